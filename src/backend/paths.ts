@@ -1,0 +1,50 @@
+// Every backend path is built here, so ids that go into a path are checked in one place.
+
+/** A path segment for a record id: only positive whole numbers, else null. */
+export function idSegment(id: unknown): string | null {
+  const text = typeof id === 'number' ? String(id) : typeof id === 'string' ? id.trim() : '';
+  if (!/^[1-9][0-9]*$/.test(text) || !Number.isSafeInteger(Number(text))) return null;
+  return encodeURIComponent(text);
+}
+
+function withId(id: unknown, build: (segment: string) => string): string | null {
+  const segment = idSegment(id);
+  return segment === null ? null : build(segment);
+}
+
+export const apiPaths = {
+  signIn: '/api/sanctum/token',
+  register: '/api/register',
+  logout: '/api/logout',
+  changePassword: '/api/members/change-password',
+  forgotPassword: '/api/auth/forgot-password',
+  verifyOtp: '/api/auth/verify-otp',
+  resetPassword: '/api/auth/reset-password',
+  countries: '/api/countries',
+
+  user: '/api/user',
+  matches: '/api/user/matches',
+  onboarding: '/api/user/onboarding',
+  updateStatus: '/api/user/update-status',
+  avatarColor: '/api/user/avatar-color',
+  updatePeerId: '/api/user/update-peer-id',
+  readables: '/api/user/readables',
+  pushToken: '/api/user/push-token',
+
+  testRequests: '/api/test-requests',
+  testRequest: (id: unknown) => withId(id, (segment) => `/api/test-requests/${segment}`),
+  testRequestCounter: (id: unknown) => withId(id, (segment) => `/api/test-requests/${segment}/counter`),
+  testRequestCallEvent: (id: unknown) => withId(id, (segment) => `/api/test-requests/${segment}/call-event`),
+  testRequestRate: (id: unknown) => withId(id, (segment) => `/api/test-requests/${segment}/rate`),
+  callStatus: (userId: unknown) => withId(userId, (segment) => `/api/test-requests/call-status/${segment}`),
+
+  callsRing: '/api/calls/ring',
+  callsCancel: '/api/calls/cancel',
+  callsEvent: '/api/calls/event',
+  callsDebug: '/api/calls/debug',
+
+  unreadCount: '/api/messages/unread-count',
+  conversations: '/api/messages/conversations',
+  conversation: (id: unknown) => withId(id, (segment) => `/api/messages/conversations/${segment}`),
+  startConversation: '/api/messages/start',
+} as const;

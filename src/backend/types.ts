@@ -1,0 +1,130 @@
+// Records the backend sends and receives. Backend keys stay snake_case.
+
+export type PresenceStatus = 'online' | 'away' | 'offline' | 'busy';
+
+/** One surah selection; readers also accept a bare surah number in its place. */
+export interface MemorizationEntry {
+  surahId: number;
+  isFull: boolean;
+  fromAyah: number | '' | null;
+  toAyah: number | '' | null;
+}
+
+export type MemorizationListItem = MemorizationEntry | number;
+
+export interface User {
+  id: number;
+  name: string;
+  email: string;
+  age?: number | string | null;
+  gender?: 'male' | 'female' | string | null;
+  country_id?: number | string | null;
+  status?: PresenceStatus | null;
+  avatar_color?: string | null;
+  onboarded?: boolean | number | null;
+  is_admin?: boolean | number | null;
+  memorizations?: MemorizationListItem[] | null;
+  readables?: MemorizationListItem[] | null;
+  from_surah?: number | null;
+  to_surah?: number | null;
+  [key: string]: unknown;
+}
+
+/** `user.data`: the member once known, the empty record before, null just before a reset. */
+export type UserData = User | Partial<User> | null;
+
+export interface MatchProfile {
+  id: number;
+  name: string;
+  status?: PresenceStatus | null;
+  gender?: string | null;
+  avatar_color?: string | null;
+  age?: number | string | null;
+  memorizations?: MemorizationListItem[] | null;
+  readables?: MemorizationListItem[] | null;
+  i_can_test?: unknown[] | null;
+  can_test_me?: unknown[] | null;
+  avatar?: string | null;
+  peer_id?: string | null;
+}
+
+export interface TestRequestMember {
+  id: number;
+  name: string;
+  gender?: string | null;
+  avatar?: string | null;
+  peer_id?: string | null;
+  readables?: MemorizationListItem[] | null;
+  memorizations?: MemorizationListItem[] | null;
+}
+
+export type TestRequestStatus = 'pending' | 'accepted' | 'declined' | 'cancelled' | 'expired' | 'completed';
+export type CounterStatus = 'pending' | 'accepted' | 'declined';
+
+export interface TestRequest {
+  id: number;
+  requester_id: number;
+  tester_id: number;
+  requester?: TestRequestMember;
+  tester?: TestRequestMember;
+  status: TestRequestStatus;
+  surahs?: MemorizationListItem[] | null;
+  counter_surahs?: MemorizationListItem[] | null;
+  counter_status?: CounterStatus | null;
+  accepted_at?: string | null;
+  updated_at?: string | null;
+  created_at?: string | null;
+  scheduled_at?: string | null;
+  call_started_at?: string | null;
+  call_duration?: number | null;
+}
+
+export interface TestRequestLists {
+  incoming: TestRequest[];
+  outgoing: TestRequest[];
+}
+
+export interface CallEligibility {
+  can_call: boolean;
+  test_request_id?: number | string | null;
+}
+
+export interface OnboardingRequest {
+  age: string;
+  gender: string;
+  country_id: number | string | null;
+  memorizations: MemorizationListItem[];
+  readables: MemorizationListItem[];
+  juz_progress: number[];
+}
+
+export interface TestCallEvent {
+  type: 'started' | 'ended';
+  duration?: number;
+}
+
+export interface Country {
+  id: number | string;
+  name: string;
+  emoji?: string | null;
+  [key: string]: unknown;
+}
+
+/** Field name to its messages, as the backend's 422 answers carry them. */
+export type FieldErrors = Record<string, string[]>;
+
+/** What most thunks resolve to: 200 means success. */
+export interface ApiResult<TData = unknown, TErrors = unknown> {
+  status?: number;
+  data?: TData;
+  errors?: TErrors;
+}
+
+/** The outcome of a sign-in or registration; these never fail. */
+export interface SignInResult {
+  status?: number;
+  message?: string;
+  user?: User | null;
+  token?: string | null;
+  errors?: FieldErrors;
+}

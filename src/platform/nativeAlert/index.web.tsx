@@ -1,0 +1,85 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { NativeAlertButton, NativeAlertOptions, NativeAlertRequest } from './types';
+
+export type { NativeAlertButton, NativeAlertOptions } from './types';
+
+// The browser build's Alert does nothing, so alerts queue here and the host draws them in the page.
+let queue: NativeAlertRequest[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: NativeAlertRequest[]): void {
+  queue = next;
+  listeners.forEach((listener) => listener());
+}
+
+export function showNativeAlert(
+  title: string,
+  message?: string,
+  buttons?: NativeAlertButton[],
+  options?: NativeAlertOptions,
+): void {
+  const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  publish([...queue, { id: nextId++, title, message, buttons: shown, cancelable: options?.cancelable ?? false }]);
+}
+
+function close(id: number): void {
+  publish(queue.filter((request) => request.id !== id));
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function NativeAlertHost() {
+  const requests = useSyncExternalStore(subscribe, () => queue);
+  const current = requests[0];
+  if (!current) return null;
+  return (
+    <View style={styles.backdrop} accessibilityViewIsModal>
+      <Pressable style={StyleSheet.absoluteFill} onPress={current.cancelable ? () => close(current.id) : undefined} />
+      <View style={styles.card} role="alertdialog" aria-label={current.title}>
+        <Text style={styles.title}>{current.title}</Text>
+        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+        <View style={styles.buttons}>
+          {current.buttons.map((button, index) => (
+            <Pressable
+              key={`${button.text}-${index}`}
+              role="button"
+              onPress={() => {
+                close(current.id);
+                button.onPress?.();
+              }}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: "absolute", top: 0, left: 0, right: 0, bottom: 0,
+    zIndex: 10000,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: { backgroundColor: '#ffffff', borderRadius: 12, padding: 20, width: '100%', maxWidth: 360 },
+  title: { fontSize: 18, fontWeight: '700', color: '#1f2937', marginBottom: 8 },
+  message: { fontSize: 15, color: '#374151', marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
+  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  buttonText: { color: '#124F62', fontWeight: '700', fontSize: 15 },
+  destructive: { color: '#dc2626' },
+});

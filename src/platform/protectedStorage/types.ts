@@ -1,0 +1,6 @@
+/** Storage for credentials: the session token and the saved store. */
+export interface ProtectedStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}

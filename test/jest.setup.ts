@@ -1,0 +1,98 @@
+// Every native-module mock for jest lives here, so tests run the app's own platform modules
+// over in-memory stand-ins of the device services.
+/* eslint-disable @typescript-eslint/no-require-imports */
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('@react-native-community/netinfo', () => {
+  const listeners = new Set<(mockState: unknown) => void>();
+  const netInfo = {
+    addEventListener: jest.fn((listener: (mockState: unknown) => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    }),
+    fetch: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })),
+    /** Test helper: sends a reachability report to every listener. */
+    __emit: (state: unknown) => listeners.forEach((listener) => listener(state)),
+  };
+  return { __esModule: true, default: netInfo, ...netInfo };
+});
+
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  const LEGAL = /^[\w.-]+$/;
+  const check = (key: string) => {
+    if (!LEGAL.test(key)) throw new Error(`Invalid key provided to SecureStore: ${key}`);
+  };
+  return {
+    __esModule: true,
+    getItemAsync: jest.fn(async (key: string) => {
+      check(key);
+      return values.has(key) ? values.get(key)! : null;
+    }),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      check(key);
+      if (value.length > 2048) throw new Error('Value larger than 2048 bytes');
+      values.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      check(key);
+      values.delete(key);
+    }),
+    /** Test helper: the raw stored entries. */
+    __values: values,
+  };
+});
+
+jest.mock('expo-splash-screen', () => ({
+  __esModule: true,
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
+}));
+
+jest.mock('expo-updates', () => ({
+  __esModule: true,
+  isEnabled: true,
+  checkForUpdateAsync: jest.fn(async () => ({ isAvailable: false })),
+  fetchUpdateAsync: jest.fn(async () => ({ isNew: true })),
+  reloadAsync: jest.fn(async () => undefined),
+}));
+
+jest.mock('expo-localization', () => ({
+  __esModule: true,
+  getLocales: jest.fn(() => [{ languageCode: 'en', languageTag: 'en-GB' }]),
+}));
+
+jest.mock('expo-device', () => ({
+  __esModule: true,
+  isDevice: true,
+  deviceName: 'Test Phone',
+  modelName: 'Test Model',
+}));
+
+jest.mock('expo-haptics', () => ({
+  __esModule: true,
+  notificationAsync: jest.fn(async () => undefined),
+  impactAsync: jest.fn(async () => undefined),
+  NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
+  ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
+}));
+
+jest.mock('expo-notifications', () => ({
+  __esModule: true,
+  setNotificationHandler: jest.fn(),
+  getPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'device-push-token' })),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponseAsync: jest.fn(async () => null),
+  getAllScheduledNotificationsAsync: jest.fn(async () => []),
+  scheduleNotificationAsync: jest.fn(async () => 'notification-id'),
+  cancelScheduledNotificationAsync: jest.fn(async () => undefined),
+  AndroidImportance: { MAX: 5, HIGH: 4, DEFAULT: 3 },
+  SchedulableTriggerInputTypes: { DAILY: 'daily', TIME_INTERVAL: 'timeInterval', DATE: 'date' },
+}));
