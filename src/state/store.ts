@@ -1,6 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { persistReducer, persistStore } from 'redux-persist';
 
+import { authListener } from './authListener';
 import { persistConfig } from './persistence';
 import { reducer, type RootState } from './rootReducer';
 
@@ -8,9 +9,9 @@ const persistedReducer = persistReducer<RootState>(persistConfig, reducer as nev
 
 export const store = configureStore({
   reducer: persistedReducer,
-  // Thunks only: the saved tree and kit objects are not checked for serialisability.
+  // Thunks and the auth listener: the saved tree and kit objects are not checked for serialisability.
   middleware: (getDefaultMiddleware) =>
-    getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }),
+    getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).prepend(authListener.middleware),
 });
 
 export const persistor = persistStore(store);
