@@ -1,10 +1,11 @@
 module.exports = {
   preset: 'jest-expo',
+  reporters: ['default', ['<rootDir>/test/summaryReporter.js', { label: 'jest' }]],
   setupFiles: ['<rootDir>/test/jest.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/test/unit/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/test/e2e/', '/dist'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|redux-persist|i18next|react-i18next|peerjs|quran-meta))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|redux-persist|i18next|react-i18next|peerjs|quran-meta|standard-navigation))',
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };

@@ -1,0 +1,3 @@
+import { RootRedirect } from '@/screens/shell/RootRedirect';
+
+export default RootRedirect;

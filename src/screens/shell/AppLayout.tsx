@@ -1,0 +1,49 @@
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { AppDialogHost } from '@/components/dialogs';
+import { AppErrorBoundary } from '@/components/errors';
+import { OfflineBanner } from '@/components/OfflineBanner';
+import { ToastProvider } from '@/components/toast';
+import { hideSplashScreen } from '@/platform/splashScreen';
+import { IncomingCallModal } from '@/screens/partners/calls/IncomingCallModal';
+import { OngoingCallBar } from '@/screens/partners/calls/OngoingCallBar';
+import { PeerProvider } from '@/screens/partners/calls/PeerProvider';
+import { persistor, store } from '@/state/store';
+import { ThemedApp } from '@/theme/ThemedApp';
+
+import { BootSpinner } from './BootSpinner';
+import { RootLayout } from './RootLayout';
+
+/** The frame around every screen of the app group, mounted once per run. */
+export function AppLayout() {
+  return (
+    <Provider store={store}>
+      <PersistGate loading={<BootSpinner />} persistor={persistor}>
+        <ThemedApp>
+          <GestureHandlerRootView style={styles.fill} onLayout={hideSplashScreen}>
+            <AppErrorBoundary>
+              <PeerProvider>
+                <ToastProvider>
+                  <OfflineBanner />
+                  <IncomingCallModal />
+                  <View style={styles.fill}>
+                    <OngoingCallBar />
+                    <RootLayout />
+                  </View>
+                  <AppDialogHost />
+                </ToastProvider>
+              </PeerProvider>
+            </AppErrorBoundary>
+          </GestureHandlerRootView>
+        </ThemedApp>
+      </PersistGate>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

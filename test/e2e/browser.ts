@@ -1,0 +1,72 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { appUrl } from './environment';
+
+/** Debian's Chromium from CHROMIUM_PATH or PATH; browsers are never downloaded. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+    ],
+  });
+}
+
+export interface AppSession {
+  context: BrowserContext;
+  page: Page;
+}
+
+/** A fresh browser profile opened at `path` of the app. */
+export async function openApp(
+  browser: Browser,
+  path = '/',
+  options: { localStorage?: Record<string, string>; colorScheme?: 'light' | 'dark' } = {},
+): Promise<AppSession> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    colorScheme: options.colorScheme ?? 'light',
+    permissions: ['microphone'],
+  });
+  if (options.localStorage) {
+    const entries = options.localStorage;
+    await context.addInitScript((values: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded') === '1') return;
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+      sessionStorage.setItem('__seeded', '1');
+    }, entries);
+  }
+  const page = await context.newPage();
+  await page.goto(`${appUrl}${path}`);
+  return { context, page };
+}
+
+/** Waits until the app's path is `pathname`. */
+export async function waitForPath(page: Page, pathname: string, timeout = 20000): Promise<void> {
+  await page.waitForURL((url) => url.pathname === pathname, { timeout });
+}

@@ -1,0 +1,50 @@
+// Builds the web export against local stand-ins, serves it, and runs the browser specs.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { startBackend } from '../standins/backend/server';
+import { buildWebExport } from '../standins/buildWeb';
+import { serveStaticSite } from '../standins/webServer';
+import { findChromium } from './browser';
+import { backendUrl, E2E_BACKEND_PORT, E2E_WEB_PORT } from './environment';
+
+const root = join(__dirname, '..', '..');
+const outputDir = join(root, 'dist-e2e');
+const resultsFile = join(root, 'test-results', 'e2e.json');
+
+interface JestSummary {
+  numTotalTests: number;
+}
+
+async function main(): Promise<number> {
+  findChromium();
+  if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(join(outputDir, 'index.html'))) {
+    buildWebExport(outputDir, { EXPO_PUBLIC_API_BASE_URL: backendUrl });
+  }
+  const backend = await startBackend({ port: E2E_BACKEND_PORT });
+  const site = await serveStaticSite(outputDir, E2E_WEB_PORT);
+  console.log(`e2e: app at ${site.url}, backend at ${backend.url}`);
+  rmSync(resultsFile, { force: true });
+  const extraArgs = process.argv.slice(2);
+  const run = spawnSync(
+    'npx',
+    ['jest', '-c', 'test/e2e/jest.config.js', '--runInBand', '--json', `--outputFile=${resultsFile}`, ...extraArgs],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_APP_URL: site.url, E2E_BACKEND_URL: backend.url } },
+  );
+  await site.close();
+  await backend.close();
+
+  if (run.status !== 0) return run.status ?? 1;
+  const summary = existsSync(resultsFile) ? (JSON.parse(readFileSync(resultsFile, 'utf8')) as JestSummary) : null;
+  return summary && summary.numTotalTests > 0 ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    console.log('e2e: 0 passed, 1 failed');
+    process.exit(1);
+  },
+);
