@@ -1,4 +1,4 @@
-import { createHafs } from 'quran-meta';
+import { createHafs, type Surah } from 'quran-meta';
 
 import { getSurahName, surahOptions } from './surahOptions';
 
@@ -33,7 +33,7 @@ describe('surahOptions', () => {
 
   it('gives every surah its Hafs ayah count', () => {
     const counts = surahOptions.map((row) => [row.value, row.ayah_count]);
-    expect(counts).toEqual(surahOptions.map((row) => [row.value, hafs.getAyahCountInSurah(Number(row.value))]));
+    expect(counts).toEqual(surahOptions.map((row) => [row.value, hafs.getAyahCountInSurah(Number(row.value) as Surah)]));
   });
 
   it('matches the fixed checkpoints', () => {

@@ -1,0 +1,3 @@
+export { AppDialogHost } from './AppDialogHost';
+export { registerDialogHandler, showAppDialog } from './appDialog';
+export type { AppDialogButton, AppDialogButtonMode, AppDialogOptions } from './types';

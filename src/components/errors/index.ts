@@ -1,0 +1,2 @@
+export { AppErrorBoundary } from './AppErrorBoundary';
+export { ErrorFallback } from './ErrorFallback';

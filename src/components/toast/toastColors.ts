@@ -1,0 +1,13 @@
+import type { ToastKind } from './types';
+
+// Fixed in every colour mode.
+const TOAST_BACKGROUNDS: Record<string, string> = {
+  error: '#dc2626',
+  success: '#16a34a',
+};
+const INFO_BACKGROUND = '#124F62';
+
+/** The background of a toast kind; anything unknown draws as "info". */
+export function toastBackground(kind: ToastKind | string | undefined): string {
+  return (kind && TOAST_BACKGROUNDS[kind]) || INFO_BACKGROUND;
+}
