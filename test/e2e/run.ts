@@ -10,8 +10,8 @@ import { findChromium } from './browser';
 import { backendUrl, E2E_BACKEND_PORT, E2E_WEB_PORT } from './environment';
 
 const root = join(__dirname, '..', '..');
-const outputDir = join(root, 'dist-e2e');
-const resultsFile = join(root, 'test-results', 'e2e.json');
+const outputDir = join(root, process.env.E2E_OUTPUT_DIR ?? 'dist-e2e');
+const resultsFile = join(root, 'test-results', `${process.env.E2E_OUTPUT_DIR ?? 'dist-e2e'}.json`);
 
 interface JestSummary {
   numTotalTests: number;
