@@ -1,3 +1,5 @@
+import { BRAND_COLOR } from '@/theme/colors';
+
 import type { ToastKind } from './types';
 
 // Fixed in every colour mode.
@@ -5,9 +7,8 @@ const TOAST_BACKGROUNDS: Record<string, string> = {
   error: '#dc2626',
   success: '#16a34a',
 };
-const INFO_BACKGROUND = '#124F62';
 
 /** The background of a toast kind; anything unknown draws as "info". */
 export function toastBackground(kind: ToastKind | string | undefined): string {
-  return (kind && TOAST_BACKGROUNDS[kind]) || INFO_BACKGROUND;
+  return (kind && TOAST_BACKGROUNDS[kind]) || BRAND_COLOR;
 }
