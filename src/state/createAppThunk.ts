@@ -1,6 +1,9 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
+import { createAsyncThunk, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
 
-import type { AppDispatch, RootState } from './store';
+import type { RootState } from './rootReducer';
+
+/** What thunks may dispatch: plain actions and other thunks of this store. */
+export type AppThunkDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 
 /** Thunks that know the store's state and dispatch types. */
-export const createAppThunk = createAsyncThunk.withTypes<{ state: RootState; dispatch: AppDispatch }>();
+export const createAppThunk = createAsyncThunk.withTypes<{ state: RootState; dispatch: AppThunkDispatch }>();

@@ -166,7 +166,7 @@ describe('requests sent', () => {
     const sent = answerAll({ status: 200, data: OK_BODY });
     const result = await signedInStore().dispatch(action() as never);
     expect(sent).toHaveLength(0);
-    expect((result as { payload: unknown }).payload).toEqual(expected);
+    expect((result as unknown as { payload: unknown }).payload).toEqual(expected);
   });
 });
 
