@@ -1,0 +1,44 @@
+import { createInstance } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { I18nManager } from 'react-native';
+
+import { ar } from './ar';
+import { en } from './en';
+import { getInitialLanguage } from './initialLanguage';
+import { writeStoredLanguage } from './languageStorage';
+
+export { getInitialLanguage, languageFromLocale, type Language } from './initialLanguage';
+export { LANGUAGE_STORAGE_KEY } from './languageStorage';
+export type { TranslationTable } from './en';
+
+/** The app's one translation lookup; screens reach it through react-i18next's hooks. */
+export const i18n = createInstance().use(initReactI18next);
+
+let setUpStarted = false;
+
+function keepLayoutLeftToRight(): void {
+  I18nManager.allowRTL(false);
+  if (I18nManager.isRTL) I18nManager.forceRTL(false);
+}
+
+/** Sets the lookup up once per run; later calls resolve at once, also while the first runs. */
+export async function initI18n(): Promise<void> {
+  if (setUpStarted) return;
+  setUpStarted = true;
+  const language = await getInitialLanguage();
+  await i18n.init({
+    resources: { en: { translation: en }, ar: { translation: ar } },
+    lng: language,
+    fallbackLng: 'en',
+    // Texts go to native text views, never to HTML: values are inserted as they are.
+    interpolation: { escapeValue: false },
+    react: { useSuspense: false },
+  });
+  keepLayoutLeftToRight();
+}
+
+/** Switches the lookup, then remembers the choice; a failed write leaves the switch in place. */
+export async function changeLanguage(language: string): Promise<void> {
+  await i18n.changeLanguage(language);
+  await writeStoredLanguage(language);
+}

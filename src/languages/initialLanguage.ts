@@ -1,0 +1,27 @@
+import { getLocales } from 'expo-localization';
+
+import { readStoredLanguage } from './languageStorage';
+
+export type Language = 'en' | 'ar';
+
+export function languageFromLocale(localeTag: string | null | undefined): Language {
+  return (localeTag || 'en').startsWith('ar') ? 'ar' : 'en';
+}
+
+function deviceLocaleTag(): string | undefined {
+  try {
+    return getLocales()[0]?.languageTag;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The stored choice as it stands (even one no table serves, which then reads in English);
+ * without one, Arabic on an Arabic device and English elsewhere.
+ */
+export async function getInitialLanguage(): Promise<string> {
+  const stored = await readStoredLanguage();
+  if (stored) return stored;
+  return languageFromLocale(deviceLocaleTag());
+}
