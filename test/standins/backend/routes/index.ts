@@ -1,0 +1,19 @@
+// Every /api route family; a new family adds its list here.
+import type { Route } from '../router';
+import { authRoutes } from './auth';
+import { callRoutes } from './calls';
+import { countryRoutes } from './countries';
+import { messageRoutes } from './messages';
+import { passwordResetRoutes } from './passwordReset';
+import { testRequestRoutes } from './testRequests';
+import { userRoutes } from './user';
+
+export const apiRoutes: Route[] = [
+  ...authRoutes,
+  ...passwordResetRoutes,
+  ...userRoutes,
+  ...countryRoutes,
+  ...testRequestRoutes,
+  ...callRoutes,
+  ...messageRoutes,
+];
