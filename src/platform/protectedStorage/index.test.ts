@@ -1,0 +1,93 @@
+import { secureStoreValues } from '../../../test/unit/secureStoreMock';
+
+import { protectedStorage, SECURE_STORE_CHUNK_LENGTH } from './index';
+import { toSecureStoreKey } from './secureStoreKeys';
+
+const LEGAL_KEY = /^[A-Za-z0-9._-]+$/;
+
+beforeEach(() => secureStoreValues.clear());
+
+function longText(length: number, seed = 'a'): string {
+  return Array.from({ length }, (_, index) => String.fromCharCode(seed.charCodeAt(0) + (index % 26))).join('');
+}
+
+describe('key names', () => {
+  it.each(['halvoritan::auth_token', 'persist:root', 'quran::lastRead', 'a b/ü?', 'plain-key.1'])(
+    '%s maps to a legal secure-store name',
+    (key) => {
+      expect(toSecureStoreKey(key)).toMatch(LEGAL_KEY);
+    },
+  );
+
+  it.each([
+    ['a:b', 'a_3a_b'],
+    ['a_b', 'a-b'],
+    ['halvoritan::auth_token', 'halvoritan__auth_token'],
+  ])('keeps %s and %s apart', async (first, second) => {
+    expect(toSecureStoreKey(first)).not.toBe(toSecureStoreKey(second));
+    await protectedStorage.setItem(first, 'one');
+    await protectedStorage.setItem(second, 'two');
+    expect(await protectedStorage.getItem(first)).toBe('one');
+    expect(await protectedStorage.getItem(second)).toBe('two');
+  });
+
+  it('stores and removes the token key', async () => {
+    await protectedStorage.setItem('halvoritan::auth_token', 'tok-1');
+    expect(await protectedStorage.getItem('halvoritan::auth_token')).toBe('tok-1');
+    await protectedStorage.removeItem('halvoritan::auth_token');
+    expect(await protectedStorage.getItem('halvoritan::auth_token')).toBeNull();
+    expect(secureStoreValues.size).toBe(0);
+  });
+});
+
+describe('values larger than one secure-store entry', () => {
+  it('keeps a large value whole and reads it back', async () => {
+    const value = longText(5000);
+    await protectedStorage.setItem('persist:root', value);
+    expect(await protectedStorage.getItem('persist:root')).toBe(value);
+    expect([...secureStoreValues.values()].every((entry) => entry.length <= 2048)).toBe(true);
+  });
+
+  it.each([
+    ['to one entry', longText(5000), 'small'],
+    ['to fewer chunks', longText(SECURE_STORE_CHUNK_LENGTH * 3), longText(SECURE_STORE_CHUNK_LENGTH + 1, 'k')],
+  ])('removes stale chunks when a value shrinks %s', async (_name, large, small) => {
+    await protectedStorage.setItem('persist:root', large);
+    await protectedStorage.setItem('persist:root', small);
+    expect(await protectedStorage.getItem('persist:root')).toBe(small);
+    const stored = [...secureStoreValues.values()].join('');
+    expect(stored).not.toContain(large.slice(-10));
+    expect(secureStoreValues.size).toBe(small.length > SECURE_STORE_CHUNK_LENGTH ? 3 : 1);
+  });
+
+  it('removes every chunk of a large value', async () => {
+    await protectedStorage.setItem('persist:root', longText(5000));
+    await protectedStorage.removeItem('persist:root');
+    expect(await protectedStorage.getItem('persist:root')).toBeNull();
+    expect(secureStoreValues.size).toBe(0);
+  });
+});
+
+describe('order of operations', () => {
+  it('lets a read after an unawaited write see the write', async () => {
+    void protectedStorage.setItem('halvoritan::auth_token', 'tok-1');
+    expect(await protectedStorage.getItem('halvoritan::auth_token')).toBe('tok-1');
+  });
+
+  it('applies unawaited writes and removals in the order issued', async () => {
+    void protectedStorage.setItem('persist:root', longText(5000));
+    void protectedStorage.setItem('persist:root', 'second');
+    void protectedStorage.removeItem('halvoritan::auth_token');
+    void protectedStorage.setItem('halvoritan::auth_token', 'tok-2');
+    expect(await protectedStorage.getItem('persist:root')).toBe('second');
+    expect(await protectedStorage.getItem('halvoritan::auth_token')).toBe('tok-2');
+  });
+
+  it('goes on after a failed operation', async () => {
+    await protectedStorage.setItem('halvoritan::auth_token', 'tok-1');
+    const failing = protectedStorage.setItem('', 'x');
+    const next = protectedStorage.getItem('halvoritan::auth_token');
+    await expect(failing).rejects.toThrow();
+    expect(await next).toBe('tok-1');
+  });
+});
