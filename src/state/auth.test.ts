@@ -115,13 +115,14 @@ describe('attemptUserRegister', () => {
     expect(await settledStorage()).toBe('tok-2');
   });
 
-  it('signs nobody in when the body’s status is 422, yet takes its user', async () => {
+  it('signs nobody in when the body’s status is 422, and keeps the stored member', async () => {
     answerAll({ status: 200, data: { status: 422, message: 'Not yet', user: USER, token: 'tok-2' } });
     const store = createTestStore();
+    store.dispatch(setUser(OLD_USER));
     const action = await store.dispatch(attemptUserRegister(REGISTER));
     expect(action.payload).toEqual({ status: 422, message: 'Not yet', user: USER, token: 'tok-2' });
     expect(store.getState().auth).toEqual(SIGNED_OUT);
-    expect(store.getState().user.data).toEqual(USER);
+    expect(store.getState().user.data).toEqual(OLD_USER);
     expect(await settledStorage()).toBeNull();
   });
 

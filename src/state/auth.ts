@@ -24,7 +24,8 @@ const initialState: AuthState = { loggedIn: false, token: null };
 export interface SignInRequest {
   email: string;
   password: string;
-  device_name: string;
+  /** Null when the platform reports no device name. */
+  device_name: string | null;
 }
 
 export interface RegisterRequest {
@@ -32,7 +33,7 @@ export interface RegisterRequest {
   email: string;
   password: string;
   confirm_password: string;
-  device_name: string;
+  device_name: string | null;
 }
 
 export interface PasswordChange {
@@ -91,7 +92,8 @@ export const attemptUserRegister = createAppThunk<SignInResult, RegisterRequest>
     let result: SignInResult = failureResult(settled);
     if (settled.kind === 'success') {
       const body = isRecord(settled.data) ? settled.data : {};
-      if (settled.status === 200 && isRecord(body.user)) dispatch(setUser(body.user as User));
+      // A refusal inside a 200 answer (its body's status not 200) leaves the stored member alone.
+      if (settled.status === 200 && body.status === 200 && isRecord(body.user)) dispatch(setUser(body.user as User));
       result =
         settled.status === 200
           ? {
