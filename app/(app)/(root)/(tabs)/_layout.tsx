@@ -1,0 +1,3 @@
+import { TabsLayout } from '@/screens/shell/tabs/TabsLayout';
+
+export default TabsLayout;

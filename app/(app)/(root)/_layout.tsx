@@ -1,0 +1,3 @@
+import { RootGroupLayout } from '@/screens/shell/RootGroupLayout';
+
+export default RootGroupLayout;

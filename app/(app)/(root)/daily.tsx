@@ -1,0 +1,3 @@
+import { Daily } from '@/screens/shell/fixedRedirects';
+
+export default Daily;

@@ -1,0 +1,3 @@
+import { Dashboard } from '@/screens/shell/Dashboard';
+
+export default Dashboard;

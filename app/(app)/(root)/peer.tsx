@@ -1,0 +1,3 @@
+import { PeerRedirect } from '@/screens/shell/fixedRedirects';
+
+export default PeerRedirect;

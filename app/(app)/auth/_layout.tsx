@@ -1,0 +1,3 @@
+import { AuthLayout } from '@/screens/accounts/AuthLayout';
+
+export default AuthLayout;
