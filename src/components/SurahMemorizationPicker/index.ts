@@ -1,0 +1,2 @@
+export { SurahMemorizationPicker } from './SurahMemorizationPicker';
+export { SurahRow } from './SurahRow';
