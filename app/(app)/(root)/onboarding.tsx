@@ -1,0 +1,3 @@
+import { OnboardingRoute } from '@/screens/accounts/onboarding/OnboardingRoute';
+
+export default OnboardingRoute;
