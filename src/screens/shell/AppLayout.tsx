@@ -7,6 +7,7 @@ import { AppDialogHost } from '@/components/dialogs';
 import { AppErrorBoundary } from '@/components/errors';
 import { OfflineBanner } from '@/components/OfflineBanner';
 import { ToastProvider } from '@/components/toast';
+import { PresenceManager, PushRegistrar, useFrameNotifications } from '@/notifications';
 import { hideSplashScreen } from '@/platform/splashScreen';
 import { IncomingCallModal } from '@/screens/partners/calls/IncomingCallModal';
 import { OngoingCallBar } from '@/screens/partners/calls/OngoingCallBar';
@@ -19,6 +20,8 @@ import { RootLayout } from './RootLayout';
 
 /** The frame around every screen of the app group, mounted once per run. */
 export function AppLayout() {
+  // Runs at mount, before the restore completes, so a launch notification is not lost.
+  useFrameNotifications();
   return (
     <Provider store={store}>
       <PersistGate loading={<BootSpinner />} persistor={persistor}>
@@ -27,6 +30,8 @@ export function AppLayout() {
             <AppErrorBoundary>
               <PeerProvider>
                 <ToastProvider>
+                  <PushRegistrar />
+                  <PresenceManager />
                   <OfflineBanner />
                   <IncomingCallModal />
                   <View style={styles.fill}>

@@ -1,0 +1,3 @@
+export { useFrameNotifications } from './frameNotifications';
+export { PresenceManager } from './PresenceManager';
+export { PushRegistrar } from './PushRegistrar';

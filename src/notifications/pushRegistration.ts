@@ -1,0 +1,48 @@
+import { apiClient } from '@/backend/apiClient';
+import { apiPaths } from '@/backend/paths';
+import { describeError } from '@/components/errors/describeError';
+import { pushNotifications, type NotificationChannel } from '@/platform/pushNotifications';
+
+export const NOTIFICATION_CHANNEL: NotificationChannel = {
+  id: 'default',
+  name: 'default',
+  importance: 'max',
+  vibrationPattern: [0, 250, 250, 250],
+  lightColor: '#006975',
+  sound: 'default',
+};
+
+// Set as the app loads, so notifications arriving while it is open are shown too.
+pushNotifications.showInForeground();
+
+/**
+ * Asks for permission, prepares the channel and sends the device's push token to the backend.
+ * Resolves to the token, or null when this device gets none. The token is never logged.
+ */
+export async function registerForPushNotificationsAsync(): Promise<string | null> {
+  if (!pushNotifications.isPhysicalDevice()) {
+    console.log('Push notifications require a physical device.');
+    return null;
+  }
+  let permission = await pushNotifications.getPermission();
+  if (permission !== 'granted') permission = await pushNotifications.requestPermission();
+  if (permission !== 'granted') {
+    console.log('Push notification permission not granted.');
+    return null;
+  }
+  await pushNotifications.setChannel(NOTIFICATION_CHANNEL);
+
+  let token: string;
+  try {
+    token = await pushNotifications.getDevicePushToken();
+  } catch (error) {
+    console.warn('Error getting device push token:', describeError(error).message);
+    return null;
+  }
+  try {
+    await apiClient.patch(apiPaths.pushToken, { push_token: token });
+  } catch (error) {
+    console.warn('Failed to store push token on server:', describeError(error).message);
+  }
+  return token;
+}
