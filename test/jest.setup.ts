@@ -97,6 +97,3 @@ jest.mock('expo-notifications', () => ({
   SchedulableTriggerInputTypes: { DAILY: 'daily', TIME_INTERVAL: 'timeInterval', DATE: 'date' },
 }));
 
-// The hoisted expo-asset is a newer major than this Expo SDK's and fails to load under jest;
-// the icon fonts get the SDK's own copy instead.
-jest.mock('expo-asset', () => jest.requireActual('expo/node_modules/expo-asset'));
