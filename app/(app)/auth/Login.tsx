@@ -1,0 +1,5 @@
+import { LoginScreen } from '@/screens/accounts/LoginScreen';
+
+export default function LoginRoute() {
+  return <LoginScreen />;
+}

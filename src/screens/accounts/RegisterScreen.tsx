@@ -1,0 +1,108 @@
+import { useRouter } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import type { SignInResult } from '@/backend/types';
+import { CustomTextInput } from '@/components/CustomTextInput';
+import { formatFieldErrors } from '@/components/FieldErrors';
+import { showNativeAlert } from '@/platform/nativeAlert';
+import { attemptUserRegister, endsInFieldErrors } from '@/state/auth';
+import { useAppDispatch } from '@/state/hooks';
+
+import { AuthScreenFrame } from './AuthScreenFrame';
+import { fieldText, REGISTER_FORM, useAuthForm } from './authForm';
+import { PromptLink } from './PromptLink';
+import { useBusyFlag } from './useBusyFlag';
+
+/** A refusal the user must hear of: field errors, or a refusal without them (also inside a 200 answer). */
+function refusalText(result: SignInResult, fallback: string): string | null {
+  if (endsInFieldErrors(result)) return formatFieldErrors(result.errors) || fallback;
+  if (result.status === undefined || result.status === 200) return null;
+  return typeof result.message === 'string' && result.message.trim() !== '' ? result.message : fallback;
+}
+
+/** The registration screen; the sign-in group's layout leaves it once the member is signed in. */
+export function RegisterScreen() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const router = useRouter();
+  const { form, handleFormUpdate } = useAuthForm(REGISTER_FORM);
+  const { busy, start, stop } = useBusyFlag();
+
+  const handleRegister = async () => {
+    if (!start()) return;
+    if (!form.name.valid || !form.email.valid || !form.password.valid || !form.confirm_password.valid) {
+      stop();
+      showNativeAlert(t('auth.checkCredentials'));
+      return;
+    }
+    try {
+      const result = await dispatch(
+        attemptUserRegister({
+          name: fieldText(form.name),
+          email: fieldText(form.email),
+          password: fieldText(form.password),
+          confirm_password: fieldText(form.confirm_password),
+          device_name: form.device_name.value,
+        }),
+      ).unwrap();
+      stop();
+      const refusal = refusalText(result, t('auth.errorOccurred'));
+      if (refusal !== null) showNativeAlert(refusal);
+    } catch {
+      stop();
+      showNativeAlert(t('auth.errorOccurred'));
+    }
+  };
+
+  return (
+    <AuthScreenFrame title={t('auth.registerTitle')}>
+      <CustomTextInput
+        testID="register-name"
+        label={t('auth.fullName')}
+        value={form.name.value ?? ''}
+        onChangeText={(text) => handleFormUpdate('name', text)}
+        icon="account"
+      />
+      <CustomTextInput
+        testID="register-email"
+        label={t('auth.email')}
+        value={form.email.value ?? ''}
+        onChangeText={(text) => handleFormUpdate('email', text)}
+        icon="email"
+        keyboardType="email-address"
+        autoComplete="email"
+      />
+      <CustomTextInput
+        testID="register-password"
+        label={t('auth.password')}
+        value={form.password.value ?? ''}
+        onChangeText={(text) => handleFormUpdate('password', text)}
+        icon="lock"
+        secureTextEntry
+      />
+      <CustomTextInput
+        testID="register-confirm-password"
+        label={t('auth.confirmPassword')}
+        value={form.confirm_password.value ?? ''}
+        onChangeText={(text) => handleFormUpdate('confirm_password', text)}
+        icon="lock-check"
+        secureTextEntry
+      />
+      <Button testID="register-submit" mode="contained" loading={busy} onPress={handleRegister} style={styles.button}>
+        {t('common.register')}
+      </Button>
+      <PromptLink
+        testID="register-sign-in"
+        prompt={t('auth.alreadyHaveAccount')}
+        link={t('common.login')}
+        onPress={() => router.navigate('/auth/Login')}
+      />
+    </AuthScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginTop: 8, borderRadius: 10, paddingVertical: 4 },
+});
