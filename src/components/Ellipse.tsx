@@ -19,8 +19,8 @@ export function Ellipse({ colors = [], showTop = false, showBottom = false, styl
 
   const pair = (
     <>
-      <View style={[styles.circle, { backgroundColor: first }]} />
-      <View style={[styles.circle, styles.overlap, { backgroundColor: second }]} />
+      <View testID="ellipse-circle" style={[styles.circle, { backgroundColor: first }]} />
+      <View testID="ellipse-circle" style={[styles.circle, styles.overlap, { backgroundColor: second }]} />
     </>
   );
 

@@ -38,7 +38,7 @@ export function HeaderDecor() {
         onPress={() => dispatch(cycleThemeMode())}
         style={[styles.logoButton, { top: insets.top - 26 }]}
       >
-        <Image source={HEADER_LOGO} style={[styles.logo, tintColor ? { tintColor } : null]} />
+        <Image testID="header-decor-logo-image" source={HEADER_LOGO} style={[styles.logo, tintColor ? { tintColor } : null]} />
       </TouchableOpacity>
     </>
   );
