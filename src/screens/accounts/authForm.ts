@@ -37,20 +37,22 @@ export const REGISTER_FORM: RegisterForm = {
   device_name: DEVICE_NAME_FIELD,
 };
 
-function longEnough(field: FormField, text: string): boolean {
-  return text.trim().length >= (field.minCount ?? 0);
+type AnyAuthForm = Partial<Record<AuthFieldName, FormField>>;
+
+function longEnough(field: FormField | undefined, text: string): boolean {
+  return text.trim().length >= (field?.minCount ?? 0);
 }
 
 /** Whether `text` is valid for `field`, given the rest of the form as it stands. */
-export function validateInputField<K extends AuthFieldName>(form: AuthForm<K>, field: K, text: string): boolean {
-  const fields = form as Partial<Record<AuthFieldName, FormField>>;
+export function validateInputField<F extends AnyAuthForm>(form: F, field: keyof F & AuthFieldName, text: string): boolean {
+  const fields: AnyAuthForm = form;
   switch (field) {
     case 'email':
       // The whole text counts: spaces around an address make it fail.
       return EMAIL_PATTERN.test(text);
     case 'password':
     case 'name':
-      return longEnough(form[field], text);
+      return longEnough(fields[field], text);
     case 'confirm_password':
       return text.trim() === (fields.password?.value ?? '').trim();
     default:
@@ -59,7 +61,7 @@ export function validateInputField<K extends AuthFieldName>(form: AuthForm<K>, f
 }
 
 /** Stores the text and recomputes the validity of that field alone. */
-export function updateFormField<K extends AuthFieldName>(form: AuthForm<K>, field: K, text: string | null): AuthForm<K> {
+export function updateFormField<F extends AnyAuthForm>(form: F, field: keyof F & AuthFieldName, text: string | null): F {
   const valid = text === null ? false : validateInputField(form, field, text);
   return { ...form, [field]: { ...form[field], value: text, valid } };
 }
