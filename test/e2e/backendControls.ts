@@ -1,3 +1,4 @@
+import type { RequestLogEntry } from '../standins/backend/state';
 import { backendUrl } from './environment';
 
 async function call<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
@@ -11,24 +12,15 @@ async function call<T>(method: 'GET' | 'POST', path: string, body?: unknown): Pr
   return (text ? JSON.parse(text) : undefined) as T;
 }
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  time: number;
-  authorized: boolean;
-}
-
 /** The stand-in backend's test-only controls. */
 export const backendControls = {
   reset: () => call<void>('POST', '/__test/reset'),
   revokeToken: (selector: { token?: string; email?: string }) => call<void>('POST', '/__test/revoke-token', selector),
   deactivate: (email: string) => call<void>('POST', '/__test/deactivate', { email }),
-  requests: () => call<LoggedRequest[] | { requests: LoggedRequest[] }>('GET', '/__test/requests').then((body) =>
-    Array.isArray(body) ? body : body.requests,
-  ),
+  requests: () => call<{ requests: RequestLogEntry[] }>('GET', '/__test/requests').then((body) => body.requests),
   clearRequests: () => call<void>('POST', '/__test/requests/clear'),
   resetCode: (email: string) =>
-    call<{ code?: string; otp?: string }>('GET', `/__test/reset-code?email=${encodeURIComponent(email)}`),
+    call<{ code: string }>('GET', `/__test/reset-code?email=${encodeURIComponent(email)}`).then((body) => body.code),
   presence: (email: string) => call<unknown>('GET', `/__test/presence?email=${encodeURIComponent(email)}`),
   signIn: (email: string, password: string) =>
     call<{ token: string; user: unknown }>('POST', '/api/sanctum/token', { email, password, device_name: 'e2e' }),

@@ -1,0 +1,33 @@
+// `npm run demo`: builds the web version against the stand-in backend and serves both locally.
+import { join } from 'node:path';
+
+import { startBackend } from './backend/server';
+import { describeSeedAccounts } from './backend/seed';
+import { buildWebExport } from './buildWeb';
+import { serveStaticSite } from './webServer';
+
+const webPort = Number(process.env.DEMO_WEB_PORT ?? 8081);
+const backendPort = Number(process.env.DEMO_BACKEND_PORT ?? 8787);
+const outputDir = join(__dirname, '..', '..', 'dist');
+
+async function main(): Promise<void> {
+  const backendUrl = `http://127.0.0.1:${backendPort}`;
+  buildWebExport(outputDir, { EXPO_PUBLIC_API_BASE_URL: backendUrl });
+  const backend = await startBackend({ port: backendPort });
+  const site = await serveStaticSite(outputDir, webPort);
+  console.log(`\nHalvoritan is running at ${site.url}`);
+  console.log(`Stand-in backend at ${backend.url}`);
+  console.log('Demo accounts (password "password123"):');
+  for (const line of describeSeedAccounts()) console.log(`  ${line}`);
+  console.log('\nPress Ctrl-C to stop.');
+  const stop = () => {
+    void Promise.all([site.close(), backend.close()]).then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
