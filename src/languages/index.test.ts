@@ -121,11 +121,13 @@ describe('initI18n', () => {
       reactNative: typeof import('react-native');
     };
     jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry needs require */
       modules = {
         languages: require('./index'),
         storage: require('@react-native-async-storage/async-storage'),
         reactNative: require('react-native'),
       };
+      /* eslint-enable @typescript-eslint/no-require-imports */
     });
     return modules;
   }

@@ -33,6 +33,7 @@ export async function initI18n(): Promise<void> {
     // Texts go to native text views, never to HTML: values are inserted as they are.
     interpolation: { escapeValue: false },
     react: { useSuspense: false },
+    showSupportNotice: false,
   });
   keepLayoutLeftToRight();
 }
