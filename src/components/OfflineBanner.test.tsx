@@ -50,7 +50,12 @@ describe('isOffline', () => {
 });
 
 describe('OfflineBanner', () => {
-  beforeEach(() => netInfo.fetch.mockResolvedValue(ONLINE));
+  beforeEach(() => {
+    // Animation frames run only when a test advances the clock; setImmediate stays real
+    // because the testing library's async clean-up waits on it.
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    netInfo.fetch.mockResolvedValue(ONLINE);
+  });
   afterEach(() => jest.useRealTimers());
 
   it('shows nothing while online', async () => {
@@ -77,8 +82,6 @@ describe('OfflineBanner', () => {
   });
 
   it('slides in from 60 units above over 300 ms, each time it goes offline', () => {
-    // setImmediate stays real: the testing library's clean-up waits on it.
-    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     // No answer to the one-off query: only the reports below move the banner.
     netInfo.fetch.mockReturnValueOnce(new Promise(() => undefined));
     renderWithKit(<OfflineBanner />);
