@@ -59,7 +59,13 @@ export function CountryPickerModal({ visible, options = [], title, onSelect, onC
         <View testID="country-sheet" style={[styles.sheet, { backgroundColor: colors.cardBackground }]}>
           <View style={styles.header}>
             <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-            <Pressable testID="country-sheet-close" accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={close}>
+            <Pressable
+              testID="country-sheet-close"
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={8}
+              onPress={close}
+            >
               <Ionicons name="close" size={24} color={colors.text} />
             </Pressable>
           </View>
@@ -94,7 +100,12 @@ export function CountryPickerModal({ visible, options = [], title, onSelect, onC
             keyboardShouldPersistTaps="always"
             ItemSeparatorComponent={() => <View style={[styles.separator, { backgroundColor: colors.cardBorder }]} />}
             renderItem={({ item }) => (
-              <Pressable testID={`country-option-${String(item.value)}`} accessibilityRole="button" onPress={() => pick(item)} style={styles.row}>
+              <Pressable
+                testID={`country-option-${String(item.value)}`}
+                accessibilityRole="button"
+                onPress={() => pick(item)}
+                style={styles.row}
+              >
                 <Text style={[styles.rowText, { color: colors.text }]}>{countryRowText(item)}</Text>
               </Pressable>
             )}

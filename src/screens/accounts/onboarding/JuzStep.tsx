@@ -23,11 +23,21 @@ export function JuzStep({ juz, onChange, onBack, onNext }: JuzStepProps) {
   const colors = useAppColors();
   const chosen = chosenJuz(juz);
   return (
-    <StepLayout step={2} title="Memorization Level" onBack={onBack} buttonLabel="Next" complete={chosen !== null} onNext={onNext}>
+    <StepLayout
+      step={2}
+      title="Memorization Level"
+      onBack={onBack}
+      buttonLabel="Next"
+      complete={chosen !== null}
+      onNext={onNext}
+    >
       <StepCard fill>
         <Text style={[styles.question, { color: colors.text }]}>Which Juz have you memorized up to?</Text>
         {chosen !== null && (
-          <View testID="onboarding-juz-badge" style={[styles.badge, { backgroundColor: withAlpha(colors.success, '1F') }]}>
+          <View
+            testID="onboarding-juz-badge"
+            style={[styles.badge, { backgroundColor: withAlpha(colors.success, '1F') }]}
+          >
             <Ionicons name="checkmark-circle" size={18} color={colors.success} />
             <Text style={[styles.badgeText, { color: colors.success }]}>{`Memorised up to Juz ${chosen}`}</Text>
           </View>

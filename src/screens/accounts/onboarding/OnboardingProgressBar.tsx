@@ -13,7 +13,10 @@ export function OnboardingProgressBar({ step, total }: OnboardingProgressBarProp
   return (
     <View style={styles.container}>
       <View style={[styles.track, { backgroundColor: colors.inactiveBackground }]}>
-        <View testID="onboarding-progress-fill" style={[styles.fill, { width: `${filled * 100}%`, backgroundColor: colors.primary }]} />
+        <View
+          testID="onboarding-progress-fill"
+          style={[styles.fill, { width: `${filled * 100}%`, backgroundColor: colors.primary }]}
+        />
       </View>
       <Text style={[styles.label, { color: colors.textMuted }]}>{`Step ${step} of ${total}`}</Text>
     </View>

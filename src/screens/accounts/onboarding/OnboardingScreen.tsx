@@ -127,7 +127,8 @@ export function OnboardingScreen() {
           question={t('onboarding.selectReadable', 'Which surahs can you read well enough to test someone else on?')}
           hint={t(
             'onboarding.readableHint',
-            'Everything you memorized is already included. Add any extra surahs you can read fluently — you’ll be able to test others on these.',
+            'Everything you memorized is already included. Add any extra surahs you can read fluently — ' +
+              'you’ll be able to test others on these.',
           )}
           surahs={readables}
           onChange={setReadables}

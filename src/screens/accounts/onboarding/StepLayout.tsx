@@ -1,5 +1,14 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { HeaderDecor } from '@/components/HeaderDecor';
 import { PageTitle } from '@/components/PageTitle';
@@ -25,7 +34,8 @@ interface StepLayoutProps {
 }
 
 /** The frame of every onboarding step: header, title, progress, content and the bottom button. */
-export function StepLayout({ step, title, onBack, scrolls = false, buttonLabel, complete, busy = false, onNext, children }: StepLayoutProps) {
+export function StepLayout(props: StepLayoutProps) {
+  const { step, title, onBack, scrolls = false, buttonLabel, complete, busy = false, onNext, children } = props;
   const colors = useAppColors();
   const enabled = complete && !busy;
   return (
@@ -64,7 +74,13 @@ export function StepLayout({ step, title, onBack, scrolls = false, buttonLabel, 
 export function StepCard({ children, fill = false }: { children: ReactNode; fill?: boolean }) {
   const colors = useAppColors();
   return (
-    <View style={[styles.card, fill && styles.fillCard, { backgroundColor: colors.cardBackground, borderColor: colors.cardBorder }]}>
+    <View
+      style={[
+        styles.card,
+        fill && styles.fillCard,
+        { backgroundColor: colors.cardBackground, borderColor: colors.cardBorder },
+      ]}
+    >
       {children}
     </View>
   );

@@ -21,7 +21,8 @@ interface SurahsStepProps {
 }
 
 /** A step that picks surahs: the memorised ones, or those the member can test. */
-export function SurahsStep({ step, title, question, hint, surahs, onChange, buttonLabel, busy, onBack, onNext }: SurahsStepProps) {
+export function SurahsStep(props: SurahsStepProps) {
+  const { step, title, question, hint, surahs, onChange, buttonLabel, busy, onBack, onNext } = props;
   const colors = useAppColors();
   return (
     <StepLayout
