@@ -3,8 +3,10 @@ import { getLocales } from 'expo-localization';
 
 import { changeLanguage, getInitialLanguage, i18n, initI18n, LANGUAGE_STORAGE_KEY } from './index';
 
-const deviceLocale = (languageTag?: string) =>
-  jest.mocked(getLocales).mockReturnValue(languageTag ? [{ languageTag } as ReturnType<typeof getLocales>[number]] : []);
+function deviceLocale(languageTag?: string) {
+  const locales = languageTag ? [{ languageTag }] : [];
+  jest.mocked(getLocales).mockReturnValue(locales as ReturnType<typeof getLocales>);
+}
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -1,0 +1,5 @@
+import { WelcomeOnboardingScreen } from '@/screens/shell/WelcomeScreen';
+
+export default function WelcomeRoute() {
+  return <WelcomeOnboardingScreen />;
+}
