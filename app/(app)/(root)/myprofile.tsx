@@ -1,0 +1,5 @@
+import { MyProfileScreen } from '@/screens/accounts/MyProfileScreen';
+
+export default function MyProfile() {
+  return <MyProfileScreen />;
+}

@@ -1,0 +1,5 @@
+import { SettingsScreen } from '@/screens/accounts/SettingsScreen';
+
+export default function Settings() {
+  return <SettingsScreen />;
+}

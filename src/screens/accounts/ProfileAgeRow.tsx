@@ -1,0 +1,26 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/Themed';
+import { useAppColors } from '@/theme/useAppColors';
+
+/** Whether a member record holds an age to show. */
+export function hasAge(age: unknown): age is number | string {
+  return (typeof age === 'number' && Number.isFinite(age)) || (typeof age === 'string' && age.trim() !== '');
+}
+
+/** A person icon and "<label>: <age>". */
+export function ProfileAgeRow({ label, age }: { label: string; age: number | string }) {
+  const colors = useAppColors();
+  return (
+    <View testID="profile-age" style={styles.row}>
+      <Ionicons name="person" size={18} color={colors.primary} />
+      <Text style={styles.text}>{`${label}: ${age}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 20 },
+  text: { fontSize: 16 },
+});
