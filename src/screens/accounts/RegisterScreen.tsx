@@ -7,6 +7,7 @@ import type { SignInResult } from '@/backend/types';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { formatFieldErrors } from '@/components/FieldErrors';
 import { showNativeAlert } from '@/platform/nativeAlert';
+import { SIGN_IN_HREF } from '@/screens/shell/routes';
 import { attemptUserRegister, endsInFieldErrors } from '@/state/auth';
 import { useAppDispatch } from '@/state/hooks';
 
@@ -97,7 +98,7 @@ export function RegisterScreen() {
         testID="register-sign-in"
         prompt={t('auth.alreadyHaveAccount')}
         link={t('common.login')}
-        onPress={() => router.navigate('/auth/Login')}
+        onPress={() => router.navigate(SIGN_IN_HREF)}
       />
     </AuthScreenFrame>
   );
