@@ -41,6 +41,7 @@ export function SurahMemorizationPicker({ memorizations, onChange, allowedSurahI
         value={search}
         onChangeText={setSearch}
         autoCorrect={false}
+        autoCapitalize="none"
         left={<TextInput.Icon icon="magnify" />}
         right={
           search !== '' ? (
