@@ -70,3 +70,15 @@ export async function openApp(
 export async function waitForPath(page: Page, pathname: string, timeout = 20000): Promise<void> {
   await page.waitForURL((url) => url.pathname === pathname, { timeout });
 }
+
+/** Reads until the value equals `expected`, then resolves it; fails with the last value read. */
+export async function eventually<T>(read: () => Promise<T>, expected: T, timeout = 10000): Promise<T> {
+  const deadline = Date.now() + timeout;
+  let last: T = await read();
+  while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    last = await read();
+  }
+  expect(last).toEqual(expected);
+  return last;
+}

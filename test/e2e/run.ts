@@ -1,5 +1,5 @@
 // Builds the web export against local stand-ins, serves it, and runs the browser specs.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -27,15 +27,19 @@ async function main(): Promise<number> {
   console.log(`e2e: app at ${site.url}, backend at ${backend.url}`);
   rmSync(resultsFile, { force: true });
   const extraArgs = process.argv.slice(2);
-  const run = spawnSync(
-    'npx',
-    ['jest', '-c', 'test/e2e/jest.config.js', '--runInBand', '--json', `--outputFile=${resultsFile}`, ...extraArgs],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_APP_URL: site.url, E2E_BACKEND_URL: backend.url } },
-  );
+  // Asynchronous on purpose: the stand-ins serve from this process while the specs run.
+  const exitCode = await new Promise<number>((resolveExit) => {
+    const child = spawn(
+      'npx',
+      ['jest', '-c', 'test/e2e/jest.config.js', '--runInBand', '--json', `--outputFile=${resultsFile}`, ...extraArgs],
+      { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_APP_URL: site.url, E2E_BACKEND_URL: backend.url } },
+    );
+    child.on('exit', (code) => resolveExit(code ?? 1));
+  });
   await site.close();
   await backend.close();
 
-  if (run.status !== 0) return run.status ?? 1;
+  if (exitCode !== 0) return exitCode;
   const summary = existsSync(resultsFile) ? (JSON.parse(readFileSync(resultsFile, 'utf8')) as JestSummary) : null;
   return summary && summary.numTotalTests > 0 ? 0 : 1;
 }

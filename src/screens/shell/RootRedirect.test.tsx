@@ -23,9 +23,9 @@ describe('"/" by the welcome flag', () => {
     { stored: null, expectedPath: '/welcome' },
   ])('a stored $stored leads to $expectedPath', async ({ stored, expectedPath }) => {
     if (stored !== null) await AsyncStorage.setItem(ONBOARDING_STORAGE_KEY, stored);
-    renderRouter(routes, { initialUrl: '/' });
+    const router = renderRouter(routes, { initialUrl: '/' });
     expect(await screen.findByText(expectedPath === '/welcome' ? 'welcome slides' : 'sign in')).toBeTruthy();
-    expect(screen).toHavePathname(expectedPath);
+    expect(router.getPathname()).toBe(expectedPath);
   });
 
   it('shows the welcome slides when the flag cannot be read', async () => {

@@ -1,5 +1,4 @@
-/** The brand colour of the start-up screens and the boot spinner, the same in every mode. */
-export const BRAND_COLOR = '#124F62';
+export { BRAND_COLOR } from '@/theme/colors';
 
 export const SPLASH_HIDE_DELAY_MS = 1000;
 export const TEXT_TABLES_WAIT_MS = 1500;

@@ -1,0 +1,67 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { eventually, launchBrowser, openApp, waitForPath } from '../browser';
+
+const WELCOME_FLAG = '@halvoritan:onboardingDone';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+async function welcomeFlag(page: Page): Promise<string | null> {
+  return page.evaluate((key) => localStorage.getItem(key), WELCOME_FLAG);
+}
+
+/** The themed title's text colour tells the mode the screen is drawn in. */
+async function titleColour(page: Page): Promise<string> {
+  return page.getByText('Welcome Back').evaluate((element) => getComputedStyle(element).color);
+}
+
+describe('welcome slides', () => {
+  it('leads through the three slides to sign-in and is not shown again', async () => {
+    const { context, page } = await openApp(browser, '/');
+    await waitForPath(page, '/welcome');
+    await page.getByText('Perfect Your Recitation').waitFor();
+    await page.getByTestId('welcome-next').click();
+    await page.getByTestId('welcome-next').click();
+    await page.getByText('Connect & Revise Together').waitFor();
+    await page.getByTestId('welcome-get-started').click();
+    await waitForPath(page, '/auth/Login');
+    expect(await welcomeFlag(page)).toBe('true');
+
+    await page.goto(page.url().replace('/auth/Login', '/'));
+    await waitForPath(page, '/auth/Login');
+    await context.close();
+  });
+
+  it('skips from the first slide straight to sign-in', async () => {
+    const { context, page } = await openApp(browser, '/');
+    await page.getByTestId('welcome-skip').click();
+    await waitForPath(page, '/auth/Login');
+    expect(await welcomeFlag(page)).toBe('true');
+    await context.close();
+  });
+
+  it('cycles the colour mode from the header logo, light to dark and back', async () => {
+    const { context, page } = await openApp(browser, '/auth/Login', { localStorage: { [WELCOME_FLAG]: 'true' } });
+    const logo = page.getByTestId('header-decor-logo');
+    await logo.waitFor();
+    expect(await titleColour(page)).toBe('rgb(31, 41, 55)');
+    await page.screenshot({ path: 'test-results/sign-in-light.png' });
+
+    await logo.click();
+    await eventually(() => titleColour(page), 'rgb(241, 245, 249)');
+    await page.screenshot({ path: 'test-results/sign-in-dark.png' });
+
+    await logo.click();
+    await logo.click();
+    await eventually(() => titleColour(page), 'rgb(31, 41, 55)');
+    await context.close();
+  });
+});
