@@ -24,7 +24,7 @@ export function OnboardingProgressBar({ step, total }: OnboardingProgressBarProp
 }
 
 const styles = StyleSheet.create({
-  container: { marginHorizontal: 16, marginTop: 12, marginBottom: 4 },
+  container: { marginHorizontal: 16, marginTop: 16, marginBottom: 4 },
   track: { height: 4, borderRadius: 2, overflow: 'hidden' },
   fill: { height: '100%', borderRadius: 2 },
   label: { alignSelf: 'flex-end', fontSize: 12, marginTop: 4 },
