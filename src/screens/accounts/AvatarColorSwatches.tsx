@@ -23,7 +23,7 @@ export function AvatarColorSwatches({ selected, onPick }: AvatarColorSwatchesPro
             testID={`avatar-color-${color}`}
             accessibilityRole="button"
             accessibilityLabel={`Avatar colour ${color}`}
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => onPick(color)}
             style={[styles.swatch, { backgroundColor: color }, chosen && { borderWidth: 3, borderColor: colors.primary }]}
           >

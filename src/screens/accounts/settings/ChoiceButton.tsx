@@ -24,7 +24,7 @@ export function ChoiceButton({ label, selected, onPress, icon, checkWhenSelected
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[
         styles.choice,
