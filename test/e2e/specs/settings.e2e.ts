@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { Colors } from '../../../src/theme/colors';
-import { backendControls, type LoggedRequest } from '../backendControls';
+import { backendControls } from '../backendControls';
 import { launchBrowser, openApp, waitForPath, type AppSession } from '../browser';
 
 const MEMBER = { email: 'aisha@example.com', password: 'password123' };
@@ -71,7 +71,7 @@ async function isSelected(page: Page, testID: string): Promise<boolean> {
 
 /** The path of every logged request, in order. */
 async function requestPaths(): Promise<string[]> {
-  const requests: LoggedRequest[] = await backendControls.requests();
+  const requests = await backendControls.requests();
   return requests.map((request) => `${request.method} ${request.path}`);
 }
 
