@@ -13,6 +13,7 @@ import {
   endsInFieldErrors,
   forceLogout,
   logout,
+  LOGOUT_TIMEOUT_MS,
   type AuthState,
 } from './auth';
 import { reducer } from './rootReducer';
@@ -179,7 +180,8 @@ describe('signing out', () => {
 
     const action = await store.dispatch(logout());
 
-    expect(sent[0]).toMatchObject({ method: 'POST', authorization: 'Bearer tok-1' });
+    // A hung logout gives up, so its late answer can't end a session begun after it.
+    expect(sent[0]).toMatchObject({ method: 'POST', authorization: 'Bearer tok-1', timeout: LOGOUT_TIMEOUT_MS });
     expect(new URL(sent[0].url).pathname).toBe('/api/logout');
     expect(action.type).toBe('logout/fulfilled');
     expect(action.payload).toEqual({ status: 200, user: null, token: null });

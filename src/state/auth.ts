@@ -110,9 +110,12 @@ export const attemptUserRegister = createAppThunk<SignInResult, RegisterRequest>
   },
 );
 
+/** A hung logout must not end a session begun after the phone already signed out. */
+export const LOGOUT_TIMEOUT_MS = 10_000;
+
 export const logout = createAppThunk<SignInResult, void>('logout', async (_, { dispatch }) => {
   // Signed out on this phone whatever the server answers, also offline.
-  await settle(() => apiClient.post(apiPaths.logout));
+  await settle(() => apiClient.post(apiPaths.logout, undefined, { timeout: LOGOUT_TIMEOUT_MS }));
   dispatch(setUser(null));
   dispatch(resetStore());
   removeAuthToken();

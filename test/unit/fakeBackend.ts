@@ -11,6 +11,8 @@ export interface SentRequest {
   url: string;
   body: unknown;
   authorization: string | undefined;
+  /** The request's own time limit in ms; 0 when it has none. */
+  timeout: number;
 }
 
 type Responder = (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
@@ -42,6 +44,7 @@ export function installFakeBackend(respond: Responder): SentRequest[] {
       url: fullUrl(config),
       body: parsedBody(config.data),
       authorization: typeof authorization === 'string' ? authorization : undefined,
+      timeout: config.timeout ?? 0,
     };
     sent.push(request);
     const answer = await respond(request);

@@ -1,10 +1,10 @@
-import { forceLogout, logout } from '@/state/auth';
+import { forceLogout, logout, LOGOUT_TIMEOUT_MS } from '@/state/auth';
 import type { AppThunkDispatch } from '@/state/createAppThunk';
 import { resetStore } from '@/state/resetStore';
 import { updateUserStatus } from '@/state/user';
 
 /** How long each server step of a sign-out may take before the phone signs out by itself. */
-export const SIGN_OUT_STEP_TIMEOUT_MS = 10_000;
+export const SIGN_OUT_STEP_TIMEOUT_MS = LOGOUT_TIMEOUT_MS;
 
 interface PendingThunk<T> {
   abort(reason?: string): void;
