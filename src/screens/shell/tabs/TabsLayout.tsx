@@ -54,6 +54,7 @@ export function TabsLayout() {
             options={{
               title: screen.titleKey ? t(screen.titleKey, screen.title) : screen.title,
               tabBarIcon: renderIcon(screen),
+              tabBarButtonTestID: `tab-${screen.name}`,
               href,
             }}
           />
