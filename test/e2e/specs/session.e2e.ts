@@ -1,0 +1,163 @@
+import type { Browser, Page } from 'playwright-core';
+
+import type { RequestLogEntry as LoggedRequest } from '../../standins/backend/state';
+import { backendControls } from '../backendControls';
+import { eventually, launchBrowser, openApp, waitForPath, type AppSession } from '../browser';
+
+const WELCOME_FLAG = '@halvoritan:onboardingDone';
+const TOKEN_KEY = 'halvoritan::auth_token';
+const PERSIST_KEY = 'persist:root';
+const MEMBER = { email: 'aisha@example.com', password: 'password123' };
+
+const TICK = ['GET /api/messages/unread-count', 'GET /api/test-requests', 'GET /api/user', 'GET /api/user/matches'];
+const TICK_PERIOD_MS = 8000;
+
+let browser: Browser;
+let session: AppSession | null = null;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+beforeEach(async () => {
+  await backendControls.reset();
+});
+
+afterEach(async () => {
+  await session?.context.close();
+  session = null;
+});
+
+async function open(path: string, localStorage?: Record<string, string>): Promise<Page> {
+  session = await openApp(browser, path, { localStorage });
+  return session.page;
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function described(request: LoggedRequest): string {
+  return `${request.method} ${request.path}`;
+}
+
+async function tickRequests(): Promise<LoggedRequest[]> {
+  return (await backendControls.requests()).filter((request) => TICK.includes(described(request)));
+}
+
+/** Waits until the log holds at least `count` requests of the refresh tick that `match`. */
+async function waitForTickRequests(
+  count: number,
+  timeout = 20000,
+  match: (request: LoggedRequest) => boolean = () => true,
+): Promise<LoggedRequest[]> {
+  const deadline = Date.now() + timeout;
+  let seen = (await tickRequests()).filter(match);
+  while (seen.length < count && Date.now() < deadline) {
+    await sleep(100);
+    seen = (await tickRequests()).filter(match);
+  }
+  expect(seen.length).toBeGreaterThanOrEqual(count);
+  return seen;
+}
+
+const isUserReload = (request: LoggedRequest) => described(request) === 'GET /api/user';
+
+/** The saved store as the app writes it: each slice JSON text inside one JSON record. */
+function persistedRoot(slices: Record<string, unknown>): string {
+  const record: Record<string, string> = {};
+  for (const [key, value] of Object.entries(slices)) record[key] = JSON.stringify(value);
+  record._persist = JSON.stringify({ version: -1, rehydrated: true });
+  return JSON.stringify(record);
+}
+
+async function savedSlices(page: Page): Promise<Record<string, unknown> | null> {
+  const saved = await page.evaluate((key) => localStorage.getItem(key), PERSIST_KEY);
+  if (saved === null) return null;
+  const record = JSON.parse(saved) as Record<string, string>;
+  return Object.fromEntries(Object.entries(record).map(([key, value]) => [key, JSON.parse(value)]));
+}
+
+describe('start-up path', () => {
+  it('shows the welcome path on a fresh start', async () => {
+    const page = await open('/');
+    await waitForPath(page, '/welcome');
+  });
+
+  it('shows the sign-in path once the welcome flag is "true"', async () => {
+    const page = await open('/', { [WELCOME_FLAG]: 'true' });
+    await waitForPath(page, '/auth/Login');
+    await page.getByTestId('login-email').waitFor();
+  });
+});
+
+describe('a signed-in session', () => {
+  it('signs a seeded member in onto the home tab, then reloads four things every tick', async () => {
+    const page = await open('/auth/Login', { [WELCOME_FLAG]: 'true' });
+    await page.getByTestId('login-email').fill(MEMBER.email);
+    await page.getByTestId('login-password').fill(MEMBER.password);
+    await page.getByTestId('login-submit').click();
+    await waitForPath(page, '/home');
+    await page.getByTestId('tab-home').waitFor();
+
+    // Let the tick at mount finish, then watch the log from mid-period over the next tick.
+    await waitForTickRequests(4);
+    await sleep(2000);
+    await backendControls.clearRequests();
+    await waitForTickRequests(1, TICK_PERIOD_MS + 2000);
+    await sleep(2000);
+    const log = await backendControls.requests();
+    expect(log.map(described).sort()).toEqual(TICK);
+    expect(log.every((request) => request.status === 200)).toBe(true);
+
+    const reloads = await waitForTickRequests(2, TICK_PERIOD_MS + 2000, isUserReload);
+    const gap = Date.parse(reloads[1].time) - Date.parse(reloads[0].time);
+    expect(gap).toBeGreaterThan(TICK_PERIOD_MS - 1000);
+    expect(gap).toBeLessThan(TICK_PERIOD_MS + 1000);
+  });
+
+  it('goes back to sign-in once when the token is revoked, keeping only the theme', async () => {
+    const { token, user } = await backendControls.signIn(MEMBER.email, MEMBER.password);
+    const page = await open('/home', {
+      [WELCOME_FLAG]: 'true',
+      [TOKEN_KEY]: token,
+      [PERSIST_KEY]: persistedRoot({
+        auth: { loggedIn: token, token },
+        user: { data: user, matches: [], testRequests: { incoming: [], outgoing: [] } },
+        theme: { mode: 'dark' },
+      }),
+    });
+    await waitForPath(page, '/home');
+    await page.getByTestId('tab-requests').waitFor();
+    await waitForTickRequests(4);
+
+    await backendControls.revokeToken({ token });
+    await waitForPath(page, '/auth/Login', TICK_PERIOD_MS + 5000);
+    await page.getByTestId('login-email').waitFor();
+
+    expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toBeNull();
+    const saved = await eventually(
+      async () => {
+        const slices = await savedSlices(page);
+        return { auth: slices?.auth, data: (slices?.user as { data?: unknown } | undefined)?.data };
+      },
+      { auth: { loggedIn: false, token: null }, data: {} },
+    );
+    expect(saved.data).toEqual({});
+    expect((await savedSlices(page))?.theme).toEqual({ mode: 'dark' });
+
+    // One rejected tick ends the session; nothing goes out with the old token afterwards.
+    const rejected = (await backendControls.requests()).filter((request) => request.status === 401);
+    expect(rejected.length).toBeGreaterThan(0);
+    expect(rejected.length).toBeLessThanOrEqual(4);
+    await sleep(TICK_PERIOD_MS + 1000);
+    expect((await backendControls.requests()).filter((request) => request.status === 401)).toHaveLength(
+      rejected.length,
+    );
+    expect(new URL(page.url()).pathname).toBe('/auth/Login');
+  });
+});
