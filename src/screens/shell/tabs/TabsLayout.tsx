@@ -6,8 +6,8 @@ import { config } from '@/config';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useAppColors } from '@/theme/useAppColors';
 
+import { hasAdminAccess } from '../adminAccess';
 import { ADMIN_TAB_HREF } from '../routes';
-import { hasAdminAccess } from './badgeCounts';
 import { MessagesTabIcon, RequestsTabIcon } from './badgeIcons';
 import { refreshTick } from './refreshTick';
 import { TAB_SCREENS, type TabScreen } from './tabScreens';

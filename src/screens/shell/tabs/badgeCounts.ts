@@ -1,6 +1,3 @@
-import type { UserData } from '@/backend/types';
-import { isOwner } from '@/state/owners';
-
 /** Pending incoming test requests; lists or entries that are missing count as none. */
 export function countPendingIncoming(testRequests: { incoming?: unknown } | null | undefined): number {
   const incoming = testRequests?.incoming;
@@ -18,9 +15,3 @@ export function badgeLabel(count: unknown, cap?: number): string | null {
 }
 
 export const UNREAD_BADGE_CAP = 99;
-
-/** Owners and administrators get the admin tab; the admin screens and the backend still check. */
-export function hasAdminAccess(user: UserData | undefined): boolean {
-  if (typeof user !== 'object' || user === null) return false;
-  return isOwner(user) || Boolean(user.is_admin);
-}
