@@ -14,7 +14,7 @@ const routes = {
   calls: labelled('calls tab'),
   settings: labelled('settings screen'),
   'homework-review': labelled('review queue'),
-  '(app)/(root)/progress': labelled('progress summary'),
+  '(app)/(root)/(summary)/progress': labelled('progress summary'),
 };
 
 const LINK_IDS = /^account-(homework-review|progress|readables|calls|settings)$/;
