@@ -1,37 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { backendControls } from '../backendControls';
-import { launchBrowser, openApp, waitForPath, type AppSession } from '../browser';
+import { setUpAppSessions, STORAGE_KEYS, submitSignIn } from '../appSessions';
+import { waitForPath } from '../browser';
 import { backendUrl } from '../environment';
 
 const SEEDED = { email: 'aisha@example.com', name: 'Aisha Rahman', password: 'password123' };
-const SESSION_KEYS = ['halvoritan::auth_token', 'persist:root'];
+const SESSION_KEYS: string[] = [STORAGE_KEYS.token, STORAGE_KEYS.persistedStore];
 
-let browser: Browser;
-let session: AppSession | null = null;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await backendControls.reset();
-});
-
-afterEach(async () => {
-  await session?.context.close();
-  session = null;
-});
-
-async function open(path: string, localStorage?: Record<string, string>): Promise<Page> {
-  await session?.context.close();
-  session = await openApp(browser, path, { localStorage });
-  return session.page;
-}
+const { open } = setUpAppSessions();
 
 /** Closes the page's own alert holding `text` (the browser build draws native alerts in the page). */
 async function confirmAlert(page: Page, text: string): Promise<void> {
@@ -41,11 +18,7 @@ async function confirmAlert(page: Page, text: string): Promise<void> {
   await alert.waitFor({ state: 'detached' });
 }
 
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-}
+const signIn = submitSignIn;
 
 /**
  * Ends the session the way a fresh start without it would: the same device storage, less the
@@ -60,6 +33,7 @@ async function reopenWithoutSession(page: Page, path: string): Promise<Page> {
     }
     return entries;
   }, SESSION_KEYS);
+  await page.context().close();
   return open(path, kept);
 }
 

@@ -1,22 +1,11 @@
-import type { Browser } from 'playwright-core';
+import { STORAGE_KEYS, setUpAppSessions } from '../appSessions';
 
-import { launchBrowser, openApp } from '../browser';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const sessions = setUpAppSessions();
 
 describe('offline banner', () => {
   it('shows "No internet connection" while offline and removes it when the connection is back', async () => {
-    const { context, page } = await openApp(browser, '/auth/Login', {
-      localStorage: { '@halvoritan:onboardingDone': 'true' },
-    });
+    const page = await sessions.open('/auth/Login', { [STORAGE_KEYS.welcomeFlag]: 'true' });
+    const context = page.context();
     await page.getByTestId('login-email').waitFor();
     const banner = page.getByText('No internet connection');
     expect(await banner.count()).toBe(0);
@@ -26,6 +15,5 @@ describe('offline banner', () => {
 
     await context.setOffline(false);
     await banner.waitFor({ state: 'detached', timeout: 15000 });
-    await context.close();
   });
 });

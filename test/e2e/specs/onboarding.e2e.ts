@@ -1,35 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { setUpAppSessions } from '../appSessions';
 import { backendControls } from '../backendControls';
-import { launchBrowser, openApp, waitForPath, type AppSession } from '../browser';
+import { waitForPath } from '../browser';
 
 const MEMBER = { name: 'Maryam Test', email: 'maryam.onboarding@example.com', password: 'maryam-secret' };
 const EGYPT_ID = 19;
 
-let browser: Browser;
-let session: AppSession | null = null;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await backendControls.reset();
-});
-
-afterEach(async () => {
-  await session?.context.close();
-  session = null;
-});
+const sessions = setUpAppSessions();
 
 /** A fresh browser where the member has just registered; the guards send them to onboarding. */
 async function registered(): Promise<Page> {
-  session = await openApp(browser, '/auth/Register');
-  const { page } = session;
+  const page = await sessions.open('/auth/Register');
   await page.getByTestId('register-name').fill(MEMBER.name);
   await page.getByTestId('register-email').fill(MEMBER.email);
   await page.getByTestId('register-password').fill(MEMBER.password);

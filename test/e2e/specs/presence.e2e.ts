@@ -1,25 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { setUpAppSessions, signedInStorage } from '../appSessions';
 import { backendControls } from '../backendControls';
-import { eventually, launchBrowser, openApp, waitForPath } from '../browser';
+import { eventually, waitForPath } from '../browser';
 import { appUrl } from '../environment';
 
 // Hamza starts "busy" on the stand-in; the app replaces that with its own presence.
 const EMAIL = 'hamza@example.com';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await backendControls.reset();
-});
+const sessions = setUpAppSessions();
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -28,16 +17,7 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Writes a signed-in start into the page's storage: the session token and the saved store. */
 async function seedSignedIn(page: Page): Promise<void> {
-  const { token, user } = await backendControls.signIn(EMAIL, 'password123');
-  const slice = (value: unknown) => JSON.stringify(value);
-  const entries = {
-    'halvoritan::auth_token': token,
-    'persist:root': JSON.stringify({
-      auth: slice({ loggedIn: token, token }),
-      user: slice({ data: user, matches: [], testRequests: { incoming: [], outgoing: [] } }),
-      _persist: slice({ version: -1, rehydrated: true }),
-    }),
-  };
+  const entries = await signedInStorage(EMAIL, 'password123');
   const script = Object.entries(entries)
     .map(([key, value]) => `localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(value)});`)
     .join('\n');
@@ -61,35 +41,31 @@ async function postedStatuses(): Promise<string[]> {
 describe('presence', () => {
   it('posts "away" two minutes after the page is hidden, and "online" when it shows again', async () => {
     // A file of the site that runs no app code, so nothing overwrites the seeded storage.
-    const { context, page } = await openApp(browser, '/metadata.json');
+    const page = await sessions.open('/metadata.json');
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
-    try {
-      await seedSignedIn(page);
-      // Fake timers from the next load on, so minutes can pass at once.
-      await page.clock.install();
-      await page.goto(`${appUrl}/home`);
-      await waitForPath(page, '/home');
-      await eventually(postedStatuses, ['online']);
+    await seedSignedIn(page);
+    // Fake timers from the next load on, so minutes can pass at once.
+    await page.clock.install();
+    await page.goto(`${appUrl}/home`);
+    await waitForPath(page, '/home');
+    await eventually(postedStatuses, ['online']);
 
-      await setPageVisible(page, false);
-      await page.clock.fastForward(119_000);
-      await pause(500);
-      expect(await postedStatuses()).toEqual(['online']);
-      await page.clock.fastForward(1_000);
-      await eventually(postedStatuses, ['online', 'away']);
+    await setPageVisible(page, false);
+    await page.clock.fastForward(119_000);
+    await pause(500);
+    expect(await postedStatuses()).toEqual(['online']);
+    await page.clock.fastForward(1_000);
+    await eventually(postedStatuses, ['online', 'away']);
 
-      await setPageVisible(page, true);
-      await eventually(postedStatuses, ['online', 'away', 'online']);
+    await setPageVisible(page, true);
+    await eventually(postedStatuses, ['online', 'away', 'online']);
 
-      // The offline timer of that absence was dropped.
-      await page.clock.fastForward(600_000);
-      await pause(500);
-      expect(await postedStatuses()).toEqual(['online', 'away', 'online']);
-      // The browser has no push delivery; the frame's notification steps still run cleanly.
-      expect(pageErrors).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    // The offline timer of that absence was dropped.
+    await page.clock.fastForward(600_000);
+    await pause(500);
+    expect(await postedStatuses()).toEqual(['online', 'away', 'online']);
+    // The browser has no push delivery; the frame's notification steps still run cleanly.
+    expect(pageErrors).toEqual([]);
   });
 });

@@ -1,41 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { RequestLogEntry as LoggedRequest } from '../../standins/backend/state';
+import { persistedRoot, setUpAppSessions, STORAGE_KEYS, submitSignIn } from '../appSessions';
 import { backendControls } from '../backendControls';
-import { eventually, launchBrowser, openApp, waitForPath, type AppSession } from '../browser';
+import { eventually, waitForPath } from '../browser';
 
-const WELCOME_FLAG = '@halvoritan:onboardingDone';
-const TOKEN_KEY = 'halvoritan::auth_token';
-const PERSIST_KEY = 'persist:root';
+const { welcomeFlag: WELCOME_FLAG, token: TOKEN_KEY, persistedStore: PERSIST_KEY } = STORAGE_KEYS;
 const MEMBER = { email: 'aisha@example.com', password: 'password123' };
 
 const TICK = ['GET /api/messages/unread-count', 'GET /api/test-requests', 'GET /api/user', 'GET /api/user/matches'];
 const TICK_PERIOD_MS = 8000;
 
-let browser: Browser;
-let session: AppSession | null = null;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await backendControls.reset();
-});
-
-afterEach(async () => {
-  await session?.context.close();
-  session = null;
-});
-
-async function open(path: string, localStorage?: Record<string, string>): Promise<Page> {
-  session = await openApp(browser, path, { localStorage });
-  return session.page;
-}
+const { open } = setUpAppSessions();
 
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -67,14 +43,6 @@ async function waitForTickRequests(
 
 const isUserReload = (request: LoggedRequest) => described(request) === 'GET /api/user';
 
-/** The saved store as the app writes it: each slice JSON text inside one JSON record. */
-function persistedRoot(slices: Record<string, unknown>): string {
-  const record: Record<string, string> = {};
-  for (const [key, value] of Object.entries(slices)) record[key] = JSON.stringify(value);
-  record._persist = JSON.stringify({ version: -1, rehydrated: true });
-  return JSON.stringify(record);
-}
-
 async function savedSlices(page: Page): Promise<Record<string, unknown> | null> {
   const saved = await page.evaluate((key) => localStorage.getItem(key), PERSIST_KEY);
   if (saved === null) return null;
@@ -98,9 +66,7 @@ describe('start-up path', () => {
 describe('a signed-in session', () => {
   it('signs a seeded member in onto the home tab, then reloads four things every tick', async () => {
     const page = await open('/auth/Login', { [WELCOME_FLAG]: 'true' });
-    await page.getByTestId('login-email').fill(MEMBER.email);
-    await page.getByTestId('login-password').fill(MEMBER.password);
-    await page.getByTestId('login-submit').click();
+    await submitSignIn(page, MEMBER.email, MEMBER.password);
     await waitForPath(page, '/home');
     await page.getByTestId('tab-home').waitFor();
 

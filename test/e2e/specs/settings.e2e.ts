@@ -1,40 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { Colors } from '../../../src/theme/colors';
+import { signedInOnHome, setUpAppSessions } from '../appSessions';
 import { backendControls } from '../backendControls';
-import { launchBrowser, openApp, waitForPath, type AppSession } from '../browser';
+import { waitForPath } from '../browser';
 
 const MEMBER = { email: 'aisha@example.com', password: 'password123' };
 
-let browser: Browser;
-let session: AppSession | null = null;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await backendControls.reset();
-});
-
-afterEach(async () => {
-  await session?.context.close();
-  session = null;
-});
+const sessions = setUpAppSessions();
 
 /** A fresh browser with the seeded member signed in through the sign-in screen, on the home tab. */
-async function signedIn(): Promise<Page> {
-  session = await openApp(browser, '/auth/Login');
-  const { page } = session;
-  await page.getByTestId('login-email').fill(MEMBER.email);
-  await page.getByTestId('login-password').fill(MEMBER.password);
-  await page.getByTestId('login-submit').click();
-  await waitForPath(page, '/home');
-  return page;
+function signedIn(): Promise<Page> {
+  return signedInOnHome(sessions, MEMBER.email, MEMBER.password);
 }
 
 async function openAccountTab(page: Page): Promise<void> {

@@ -1,18 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { eventually, launchBrowser, openApp, waitForPath } from '../browser';
+import { STORAGE_KEYS, setUpAppSessions } from '../appSessions';
+import { eventually, waitForPath } from '../browser';
 
-const WELCOME_FLAG = '@halvoritan:onboardingDone';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const WELCOME_FLAG = STORAGE_KEYS.welcomeFlag;
+const sessions = setUpAppSessions();
 
 async function welcomeFlag(page: Page): Promise<string | null> {
   return page.evaluate((key) => localStorage.getItem(key), WELCOME_FLAG);
@@ -25,7 +17,7 @@ async function titleColour(page: Page): Promise<string> {
 
 describe('welcome slides', () => {
   it('leads through the three slides to sign-in and is not shown again', async () => {
-    const { context, page } = await openApp(browser, '/');
+    const page = await sessions.open('/');
     await waitForPath(page, '/welcome');
     await page.getByText('Perfect Your Recitation').waitFor();
     await page.getByTestId('welcome-next').click();
@@ -37,19 +29,17 @@ describe('welcome slides', () => {
 
     await page.goto(page.url().replace('/auth/Login', '/'));
     await waitForPath(page, '/auth/Login');
-    await context.close();
   });
 
   it('skips from the first slide straight to sign-in', async () => {
-    const { context, page } = await openApp(browser, '/');
+    const page = await sessions.open('/');
     await page.getByTestId('welcome-skip').click();
     await waitForPath(page, '/auth/Login');
     expect(await welcomeFlag(page)).toBe('true');
-    await context.close();
   });
 
   it('cycles the colour mode from the header logo, light to dark and back', async () => {
-    const { context, page } = await openApp(browser, '/auth/Login', { localStorage: { [WELCOME_FLAG]: 'true' } });
+    const page = await sessions.open('/auth/Login', { [WELCOME_FLAG]: 'true' });
     const logo = page.getByTestId('header-decor-logo');
     await logo.waitFor();
     expect(await titleColour(page)).toBe('rgb(31, 41, 55)');
@@ -62,6 +52,5 @@ describe('welcome slides', () => {
     await logo.click();
     await logo.click();
     await eventually(() => titleColour(page), 'rgb(31, 41, 55)');
-    await context.close();
   });
 });
