@@ -84,6 +84,28 @@ describe('toasts', () => {
     expect(toastMessage()).toBeNull();
   });
 
+  it('shows a toast given while the last one fades out, and every toast after it', () => {
+    renderToasts([
+      ['First', 'info'],
+      ['Second', 'success'],
+      ['Third', 'error'],
+    ]);
+    fireEvent.press(screen.getByTestId('show-0'));
+    advance(3025);
+    // The display time is over: the snackbar is on its way out.
+    expect(screen.getByTestId('toast')).not.toHaveStyle({ opacity: 1 });
+
+    fireEvent.press(screen.getByTestId('show-1'));
+    advance(500);
+    expect(toastMessage()).toHaveTextContent('Second');
+
+    advance(3500);
+    finishFadeOut();
+    fireEvent.press(screen.getByTestId('show-2'));
+    advance(500);
+    expect(toastMessage()).toHaveTextContent('Third');
+  });
+
   it('refuses useToast outside a provider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<ToastButtons toasts={[]} />)).toThrow('useToast must be used inside ToastProvider');

@@ -11,26 +11,36 @@ const TOAST_DURATION_MS = 3000;
 interface Toast {
   message: string;
   kind: ToastKind;
+  visible: boolean;
+  /**
+   * Counts the times the snackbar came up from hidden. A new count gives a fresh snackbar, so a
+   * toast given while the last one fades out is not swallowed by the end of that fade.
+   */
+  showing: number;
 }
 
 /** One snackbar for everything inside it; a new toast replaces the one on screen. */
 export function ToastProvider({ children }: { children: ReactNode }) {
-  const [toast, setToast] = useState<Toast>({ message: '', kind: 'info' });
-  const [visible, setVisible] = useState(false);
+  const [toast, setToast] = useState<Toast>({ message: '', kind: 'info', visible: false, showing: 0 });
 
   const showToast = useCallback((message: string, kind: ToastKind = 'info') => {
-    setToast({ message, kind });
-    setVisible(true);
+    setToast((shown) => ({
+      message,
+      kind,
+      visible: true,
+      showing: shown.visible ? shown.showing : shown.showing + 1,
+    }));
   }, []);
 
   return (
     <ToastContext.Provider value={showToast}>
       {children}
       <Snackbar
+        key={toast.showing}
         testID="toast"
-        visible={visible}
+        visible={toast.visible}
         duration={TOAST_DURATION_MS}
-        onDismiss={() => setVisible(false)}
+        onDismiss={() => setToast((shown) => ({ ...shown, visible: false }))}
         style={{ backgroundColor: toastBackground(toast.kind) }}
       >
         <Text testID="toast-message" style={styles.message}>
