@@ -119,6 +119,49 @@ describe('SettingsScreen: appearance and notifications', () => {
     });
   });
 
+  /** Holds the first read of `key` (its value as stored now) until the returned release is called. */
+  function holdFirstRead(key: string): () => Promise<void> {
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const read = getItem.getMockImplementation()!;
+    let release: () => void = () => undefined;
+    getItem.mockImplementation((asked, ...rest) => {
+      if (asked !== key) return read(asked, ...rest);
+      getItem.mockImplementation(read);
+      const value = read(asked, ...rest);
+      return new Promise((resolve) => (release = () => resolve(value)));
+    });
+    return () => act(async () => release());
+  }
+
+  it.each<[string, string, string | null, () => void, () => Promise<void>]>([
+    [
+      'language',
+      LANGUAGE_STORAGE_KEY,
+      null,
+      () => fireEvent.press(screen.getByTestId('settings-language-ar')),
+      async () => expect(selected('settings-language-ar')).toBe(true),
+    ],
+    [
+      'notification',
+      NOTIF_PREFS_STORAGE_KEY,
+      JSON.stringify({ callAlerts: false }),
+      () => fireEvent(screen.getByTestId('settings-notif-lessonReminders'), 'valueChange', false),
+      async () => {
+        expect(screen.getByTestId('settings-notif-lessonReminders').props.value).toBe(false);
+        expect(JSON.parse((await AsyncStorage.getItem(NOTIF_PREFS_STORAGE_KEY)) ?? '')).toMatchObject({
+          lessonReminders: false,
+        });
+      },
+    ],
+  ])('keeps a %s choice made before the stored value is read', async (_, key, stored, choose, expectKept) => {
+    if (stored !== null) await AsyncStorage.setItem(key, stored);
+    const releaseRead = holdFirstRead(key);
+    await openSettings();
+    await act(async () => choose());
+    await releaseRead();
+    await expectKept();
+  });
+
   it.each([
     ['shows the name and e-mail rows', MEMBER, true],
     ['has no name and e-mail rows without a name', { ...MEMBER, name: '' }, false],

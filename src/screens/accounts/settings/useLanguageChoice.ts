@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { changeLanguage, getInitialLanguage, i18n } from '@/languages';
 
 import { showRestartAlert } from './restartAlert';
+import { useStoredSetting } from './useStoredSetting';
 
 export type InterfaceLanguage = 'en' | 'ar';
 
@@ -11,32 +12,21 @@ export type InterfaceLanguage = 'en' | 'ar';
  * changes the lookup and the stored choice, then offers a restart.
  */
 export function useLanguageChoice() {
-  const [marked, setMarked] = useState<string>(i18n.language ?? 'en');
-  const markedRef = useRef(marked);
+  const { value: marked, current, show } = useStoredSetting<string>(i18n.language ?? 'en', getInitialLanguage);
 
-  useEffect(() => {
-    let open = true;
-    void getInitialLanguage().then((language) => {
-      if (!open) return;
-      markedRef.current = language;
-      setMarked(language);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
-
-  const handleLanguageChange = useCallback(async (language: InterfaceLanguage) => {
-    if (language === markedRef.current) return;
-    try {
-      await changeLanguage(language);
-    } catch {
-      return;
-    }
-    markedRef.current = language;
-    setMarked(language);
-    showRestartAlert(language);
-  }, []);
+  const handleLanguageChange = useCallback(
+    async (language: InterfaceLanguage) => {
+      if (language === current.current) return;
+      try {
+        await changeLanguage(language);
+      } catch {
+        return;
+      }
+      show(language);
+      showRestartAlert(language);
+    },
+    [current, show],
+  );
 
   return { marked, handleLanguageChange };
 }
