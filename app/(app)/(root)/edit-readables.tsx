@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -30,6 +30,14 @@ export default function EditReadablesScreen() {
   const [edited, setEdited] = useState<MemorizationEntry[]>(() => startingReadables(store.getState().user.data));
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
 
   const save = async () => {
     if (savingNow.current) return;
@@ -42,7 +50,8 @@ export default function EditReadablesScreen() {
     const status = updateReadables.fulfilled.match(action) ? action.payload.status : undefined;
     if (status === 200) {
       showToast(t('readables.saved', 'Saved — matches will use this.'), 'success');
-      goBack();
+      // Closed meanwhile by the member: going back now would leave the screen they went to.
+      if (open.current) goBack();
     } else {
       showToast(t('readables.saveFailed', 'Couldn’t save. Try again.'), 'error');
     }

@@ -13,7 +13,7 @@ const range = (surahId: number, fromAyah: number, toAyah: number) => ({ surahId,
 
 const READER = { ...MEMBER, memorizations: [full(1), range(18, 1, 10)], readables: [full(1), range(18, 1, 10), full(55)] };
 
-const routes = { account: labelled('account tab'), 'edit-readables': EditReadablesScreen };
+const routes = { home: labelled('home tab'), account: labelled('account tab'), 'edit-readables': EditReadablesScreen };
 
 async function openEditor(user: UserData = READER) {
   const store = memberStore(user);
@@ -70,6 +70,20 @@ describe('EditReadablesScreen', () => {
     expect(screen.getByTestId('readables-save')).toBeTruthy();
     expect(checked(2)).toBe(true);
     expect(store.getState().user.data).toEqual(READER);
+  });
+
+  it('stays where the member went when the save is answered after the editor was closed', async () => {
+    let answerSave: () => void = () => undefined;
+    installFakeBackend(() => new Promise((resolve) => (answerSave = () => resolve({ status: 200, data: { user: READER } }))));
+    await openEditor();
+    fireEvent.press(screen.getByTestId('readables-save'));
+    fireEvent.press(screen.getByTestId('page-title-back'));
+    expect(await screen.findByText('account tab')).toBeTruthy();
+
+    await act(async () => answerSave());
+    expect(await screen.findByText('Saved — matches will use this.')).toBeTruthy();
+    expect(screen.getByText('account tab')).toBeTruthy();
+    expect(screen.queryByText('home tab')).toBeNull();
   });
 
   it('leaves the edits alone when the member is reloaded meanwhile', async () => {
