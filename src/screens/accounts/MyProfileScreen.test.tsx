@@ -4,13 +4,14 @@ import { StyleSheet } from 'react-native';
 import type { UserData } from '@/backend/types';
 import { AVATAR_PALETTE } from '@/theme/avatarPalette';
 import { Colors } from '@/theme/colors';
+import type { ThemeMode } from '@/theme/modes';
 
 import MyProfile from '../../../app/(app)/(root)/myprofile';
 import { installFakeBackend, type SentRequest } from '../../../test/unit/fakeBackend';
 import { MEMBER, memberStore, renderRoutes, resetDevice } from './testing/accountHarness';
 
-function openProfile(user: UserData) {
-  const store = memberStore(user);
+function openProfile(user: UserData, theme: ThemeMode = 'light') {
+  const store = memberStore(user, theme);
   renderRoutes({ myprofile: MyProfile }, '/myprofile', store);
   return store;
 }
@@ -53,6 +54,18 @@ describe('MyProfileScreen', () => {
     fireEvent.press(screen.getByTestId('avatar-color-#e11d48'));
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(marked()).toEqual(['#2563eb']);
+  });
+
+  it.each<[ThemeMode, string, string, string]>([
+    ['light', '#124F62', '#ffffff', 'rgba(255,255,255,0.8)'],
+    ['dark', '#124F62', '#ffffff', 'rgba(255,255,255,0.8)'],
+    ['halvoritan', '#c7a557', '#1a1400', 'rgba(26,20,0,0.72)'],
+  ])('draws the member card of the %s mode', (mode, background, text, secondary) => {
+    openProfile(MEMBER, mode);
+    const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    expect(colorOf('member-card').backgroundColor).toBe(background);
+    expect(colorOf('member-card-name').color).toBe(text);
+    expect(colorOf('member-card-email').color).toBe(secondary);
   });
 
   it.each([

@@ -90,6 +90,8 @@ export default function AccountTab() {
           mode="contained"
           buttonColor={SIGN_OUT_RED}
           textColor="#ffffff"
+          // The kit greys the label of a disabled button; this one stays white while signing out.
+          labelStyle={styles.signOutLabel}
           loading={signingOut}
           disabled={signingOut}
           style={[styles.signOut, signingOut && styles.signOutBusy]}
@@ -115,4 +117,5 @@ const styles = StyleSheet.create({
   linkButton: { borderRadius: 12 },
   signOut: { marginHorizontal: 16, borderRadius: 12 },
   signOutBusy: { backgroundColor: SIGN_OUT_RED, opacity: 0.85 },
+  signOutLabel: { color: '#ffffff' },
 });

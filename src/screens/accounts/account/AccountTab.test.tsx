@@ -132,6 +132,7 @@ describe('AccountTab', () => {
     await act(async () => fireEvent.press(await screen.findByTestId('account-sign-out-confirm')));
     expect(screen.getByTestId('account-sign-out')).toHaveTextContent('Logging out…');
     expect(screen.getByTestId('account-sign-out')).toBeDisabled();
+    expect(StyleSheet.flatten(screen.getByTestId('account-sign-out-text').props.style).color).toBe('#ffffff');
     await act(async () => answerStatus());
     await waitFor(() => expect(store.getState().auth.loggedIn).toBe(false));
     expect(sent).toHaveLength(2);
