@@ -8,9 +8,10 @@ function messagesOf(value: unknown): string[] {
   return value.filter((message): message is string => typeof message === 'string');
 }
 
-function fieldErrorLines(errors: unknown): string[] {
+/** Every readable message, fields and messages in their order; empty when nothing readable came. */
+export function fieldErrorMessages(errors: unknown): string[] {
   if (typeof errors !== 'object' || errors === null || Array.isArray(errors)) return [];
-  return Object.values(errors).flatMap(messagesOf).map((message) => `${FIELD_ERROR_MARK} ${message}`);
+  return Object.values(errors).flatMap(messagesOf);
 }
 
 /**
@@ -18,5 +19,7 @@ function fieldErrorLines(errors: unknown): string[] {
  * an alert's text; empty when nothing readable came.
  */
 export function formatFieldErrors(errors: unknown): string {
-  return fieldErrorLines(errors).join('\n');
+  return fieldErrorMessages(errors)
+    .map((message) => `${FIELD_ERROR_MARK} ${message}`)
+    .join('\n');
 }

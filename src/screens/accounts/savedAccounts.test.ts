@@ -54,8 +54,8 @@ describe('remembered accounts', () => {
     expect(JSON.stringify(await stored())).not.toMatch(/secret-1|leaked|token|password/);
   });
 
-  it('does nothing for an empty e-mail', async () => {
-    expect(await addSavedAccount({ email: '', name: 'Nobody' })).toBeUndefined();
+  it.each(['', '   '])('does nothing for the e-mail %j', async (email) => {
+    expect(await addSavedAccount({ email, name: 'Nobody' })).toBeUndefined();
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
   });
 

@@ -54,8 +54,9 @@ export async function addSavedAccount({
   email: string;
   name?: string | null;
 }): Promise<SavedAccount[] | null | undefined> {
-  if (!email) return undefined;
   const normalized = normalizeEmail(email);
+  // Blanks alone are no address; the reader would drop such a record anyway.
+  if (normalized === '') return undefined;
   try {
     const others = (await readStored()).filter((account) => account.email !== normalized);
     const added: SavedAccount = { email: normalized, name: typeof name === 'string' && name !== '' ? name : normalized };
