@@ -12,6 +12,7 @@ import { SurahMemorizationPicker } from '@/components/SurahMemorizationPicker';
 import { Text, View as ThemedView } from '@/components/Themed';
 import { useToast } from '@/components/toast';
 import { readablesToSave, startingReadables } from '@/screens/accounts/readables/readablesList';
+import { useBusyFlag } from '@/screens/accounts/useBusyFlag';
 import { useGoBack } from '@/screens/accounts/useGoBack';
 import { useAppDispatch } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
@@ -28,8 +29,7 @@ export default function EditReadablesScreen() {
   const goBack = useGoBack();
   // Taken once: the refresh tick's reloads of the member leave the edits alone.
   const [edited, setEdited] = useState<MemorizationEntry[]>(() => startingReadables(store.getState().user.data));
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
+  const { busy: saving, start, stop } = useBusyFlag();
   const open = useRef(true);
 
   useEffect(() => {
@@ -40,13 +40,10 @@ export default function EditReadablesScreen() {
   }, []);
 
   const save = async () => {
-    if (savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
+    if (!start()) return;
     const readables = readablesToSave(edited, store.getState().user.data?.memorizations);
     const action = await dispatch(updateReadables(readables));
-    savingNow.current = false;
-    setSaving(false);
+    stop();
     const status = updateReadables.fulfilled.match(action) ? action.payload.status : undefined;
     if (status === 200) {
       showToast(t('readables.saved', 'Saved — matches will use this.'), 'success');

@@ -1,26 +1,23 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { useAppDispatch } from '@/state/hooks';
 
 import { signOutMember } from './signOut';
+import { useBusyFlag } from './useBusyFlag';
 
 /** The sign-out of the account tab and settings, with its under-way mark; a second press waits. */
 export function useSignOut() {
   const dispatch = useAppDispatch();
-  const [signingOut, setSigningOut] = useState(false);
-  const running = useRef(false);
+  const { busy: signingOut, start, stop } = useBusyFlag();
 
   const signOut = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setSigningOut(true);
+    if (!start()) return;
     try {
       await signOutMember(dispatch);
     } finally {
-      running.current = false;
-      setSigningOut(false);
+      stop();
     }
-  }, [dispatch]);
+  }, [dispatch, start, stop]);
 
   return { signingOut, signOut };
 }

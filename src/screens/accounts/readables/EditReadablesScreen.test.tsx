@@ -72,11 +72,16 @@ describe('EditReadablesScreen', () => {
     expect(store.getState().user.data).toEqual(READER);
   });
 
-  it('stays where the member went when the save is answered after the editor was closed', async () => {
+  it('sends once while saving, and stays where the member went when the answer comes after they closed it', async () => {
     let answerSave: () => void = () => undefined;
-    installFakeBackend(() => new Promise((resolve) => (answerSave = () => resolve({ status: 200, data: { user: READER } }))));
+    const sent = installFakeBackend(
+      () => new Promise((resolve) => (answerSave = () => resolve({ status: 200, data: { user: READER } }))),
+    );
     await openEditor();
     fireEvent.press(screen.getByTestId('readables-save'));
+    fireEvent.press(screen.getByTestId('readables-save'));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(screen.getByTestId('readables-save')).toBeDisabled();
     fireEvent.press(screen.getByTestId('page-title-back'));
     expect(await screen.findByText('account tab')).toBeTruthy();
 
