@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 
+import appConfig from '../../app.json';
+
 import { changeLanguage, getInitialLanguage, i18n, initI18n, LANGUAGE_STORAGE_KEY } from './index';
 
 function deviceLocale(languageTag?: string) {
@@ -180,5 +182,12 @@ describe('initI18n', () => {
       allowRTL.mockRestore();
       forceRTL.mockRestore();
     }
+  });
+});
+
+describe('left-to-right layout', () => {
+  // The run-time switch only takes effect at the next start; the native setting covers the first one.
+  it('is set natively too, so the first start on an Arabic phone is not mirrored', () => {
+    expect(appConfig.expo.plugins).toContainEqual(['expo-localization', { supportsRTL: false }]);
   });
 });
