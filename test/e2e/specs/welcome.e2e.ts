@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { STORAGE_KEYS, setUpAppSessions } from '../appSessions';
+import { STORAGE_KEYS, persistedRoot, setUpAppSessions } from '../appSessions';
 import { eventually, waitForPath } from '../browser';
 
 const WELCOME_FLAG = STORAGE_KEYS.welcomeFlag;
@@ -11,8 +11,8 @@ async function welcomeFlag(page: Page): Promise<string | null> {
 }
 
 /** The themed title's text colour tells the mode the screen is drawn in. */
-async function titleColour(page: Page): Promise<string> {
-  return page.getByText('Welcome Back').evaluate((element) => getComputedStyle(element).color);
+async function titleColour(page: Page, title = 'Welcome Back'): Promise<string> {
+  return page.getByText(title).evaluate((element) => getComputedStyle(element).color);
 }
 
 describe('welcome slides', () => {
@@ -20,6 +20,7 @@ describe('welcome slides', () => {
     const page = await sessions.open('/');
     await waitForPath(page, '/welcome');
     await page.getByText('Perfect Your Recitation').waitFor();
+    await page.screenshot({ path: 'test-results/welcome-light.png' });
     await page.getByTestId('welcome-next').click();
     await page.getByTestId('welcome-next').click();
     await page.getByText('Connect & Revise Together').waitFor();
@@ -36,6 +37,20 @@ describe('welcome slides', () => {
     await page.getByTestId('welcome-skip').click();
     await waitForPath(page, '/auth/Login');
     expect(await welcomeFlag(page)).toBe('true');
+  });
+
+  it('keeps the light palette on the slides when the saved mode is dark', async () => {
+    const page = await sessions.open('/', {
+      [STORAGE_KEYS.persistedStore]: persistedRoot({ theme: { mode: 'dark' } }),
+    });
+    await waitForPath(page, '/welcome');
+    expect(await titleColour(page, 'Perfect Your Recitation')).toBe('rgb(18, 79, 98)');
+    await page.screenshot({ path: 'test-results/welcome-dark.png' });
+
+    // The saved mode was dark: the sign-in screen after the slides shows it.
+    await page.getByTestId('welcome-skip').click();
+    await waitForPath(page, '/auth/Login');
+    await eventually(() => titleColour(page), 'rgb(241, 245, 249)');
   });
 
   it('cycles the colour mode from the header logo, light to dark and back', async () => {
