@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { HeaderDecor } from '@/components/HeaderDecor';
 import { PageTitle } from '@/components/PageTitle';
 import { Text, View } from '@/components/Themed';
+import { FormSubmitButton } from '@/screens/accounts/FormSubmitButton';
 import { usePasswordReset } from '@/screens/accounts/passwordReset/usePasswordReset';
 import { SIGN_IN_HREF } from '@/screens/shell/routes';
 import { useKitTheme } from '@/theme/kitTheme';
@@ -28,9 +28,9 @@ function StepBlock({ title, subtitle, button, buttonTestID, busy, onSubmit, chil
       <Text style={styles.title}>{title}</Text>
       <Text style={[styles.subtitle, { color: colors.textMuted }]}>{subtitle}</Text>
       {children}
-      <Button testID={buttonTestID} mode="contained" loading={busy} onPress={onSubmit} style={styles.button}>
+      <FormSubmitButton testID={buttonTestID} busy={busy} onPress={onSubmit}>
         {button}
-      </Button>
+      </FormSubmitButton>
     </>
   );
 }
@@ -127,5 +127,4 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 32, paddingBottom: 48 },
   title: { fontSize: 22, fontWeight: 'bold', marginBottom: 8 },
   subtitle: { fontSize: 15, marginBottom: 20 },
-  button: { marginTop: 8, borderRadius: 10, paddingVertical: 4 },
 });

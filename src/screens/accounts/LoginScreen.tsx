@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { resetSessionExpireGuard } from '@/backend/sessionExpiry';
 import { CustomTextInput } from '@/components/CustomTextInput';
@@ -15,6 +14,7 @@ import { useKitTheme } from '@/theme/kitTheme';
 
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { fieldText, LOGIN_FORM, useAuthForm } from './authForm';
+import { FormSubmitButton } from './FormSubmitButton';
 import { PromptLink } from './PromptLink';
 import { SavedAccountChips } from './SavedAccountChips';
 import { addSavedAccount, getSavedAccounts, removeSavedAccount, type SavedAccount } from './savedAccounts';
@@ -100,9 +100,9 @@ export function LoginScreen() {
         onPick={handlePickAccount}
         onForget={handleForgetAccount}
       />
-      <Button testID="login-submit" mode="contained" loading={busy} onPress={handleLogin} style={styles.button}>
+      <FormSubmitButton testID="login-submit" busy={busy} onPress={handleLogin}>
         {t('common.login')}
-      </Button>
+      </FormSubmitButton>
       <PromptLink
         testID="login-sign-up"
         prompt={t('auth.dontHaveAccount')}
@@ -122,6 +122,5 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  button: { marginTop: 8, borderRadius: 10, paddingVertical: 4 },
   forgot: { textAlign: 'center', marginTop: 12, fontSize: 15 },
 });

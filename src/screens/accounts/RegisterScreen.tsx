@@ -1,7 +1,5 @@
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import type { SignInResult } from '@/backend/types';
 import { CustomTextInput } from '@/components/CustomTextInput';
@@ -13,6 +11,7 @@ import { useAppDispatch } from '@/state/hooks';
 
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { fieldText, REGISTER_FORM, useAuthForm } from './authForm';
+import { FormSubmitButton } from './FormSubmitButton';
 import { PromptLink } from './PromptLink';
 import { useBusyFlag } from './useBusyFlag';
 
@@ -91,9 +90,9 @@ export function RegisterScreen() {
         icon="lock-check"
         secureTextEntry
       />
-      <Button testID="register-submit" mode="contained" loading={busy} onPress={handleRegister} style={styles.button}>
+      <FormSubmitButton testID="register-submit" busy={busy} onPress={handleRegister}>
         {t('common.register')}
-      </Button>
+      </FormSubmitButton>
       <PromptLink
         testID="register-sign-in"
         prompt={t('auth.alreadyHaveAccount')}
@@ -103,7 +102,3 @@ export function RegisterScreen() {
     </AuthScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { marginTop: 8, borderRadius: 10, paddingVertical: 4 },
-});
