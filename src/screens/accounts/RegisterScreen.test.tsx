@@ -118,6 +118,7 @@ describe('registering', () => {
       'Registrations are closed.',
     ],
     ['a refusal without a message', { status: 200, data: { status: 500 } }, 'An error occurred'],
+    ['an error answer without field errors', { status: 500, data: { message: 'Server Error' } }, 'An error occurred'],
   ])('shows %s and keeps the stored member', async (_case, answer, shown) => {
     answerAll(answer);
     const store = openRegister();
