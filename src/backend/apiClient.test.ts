@@ -1,3 +1,5 @@
+import * as SecureStore from 'expo-secure-store';
+
 import { config } from '@/config';
 import { installFakeBackend, NO_ANSWER, type FakeAnswer } from '../../test/unit/fakeBackend';
 import { secureStoreValues } from '../../test/unit/secureStoreMock';
@@ -74,6 +76,19 @@ describe('answers that end the session', () => {
     expect(errorResponse(failure)?.status).toBe(answer === NO_ANSWER ? undefined : answer.status);
     expect(await getAuthToken()).toBe(ends ? null : 'tok-a');
     expect(handler).toHaveBeenCalledTimes(ends ? 1 : 0);
+  });
+
+  it('sends nothing and ends nothing when the token cannot be read', async () => {
+    const sent = answering({ status: 401, data: {} });
+    storeAuthToken('tok-a');
+    await getAuthToken();
+    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keystore locked'));
+    const failure = await apiClient.get('/api/user').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect(errorResponse(failure)).toBeUndefined();
+    expect(sent).toEqual([]);
+    expect(handler).not.toHaveBeenCalled();
+    expect(await getAuthToken()).toBe('tok-a');
   });
 
   it('leaves the session alone when another host answers 401', async () => {

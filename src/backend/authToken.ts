@@ -18,11 +18,9 @@ export function removeAuthToken(): void {
 
 /**
  * Removes the token only while the key still holds `expected`, so a late rejection of an old
- * request cannot delete a token written by a newer sign-in. Resolves whether it matched.
+ * request cannot delete a token written by a newer sign-in. Resolves whether it matched; a
+ * storage failure counts as no match.
  */
 export async function removeAuthTokenIfStill(expected: string | null): Promise<boolean> {
-  const current = await getAuthToken().catch(() => undefined);
-  if (current === undefined || current !== expected) return false;
-  if (current !== null) removeAuthToken();
-  return true;
+  return protectedStorage.removeItemIfEqual(AUTH_TOKEN_KEY, expected).catch(() => false);
 }

@@ -83,6 +83,25 @@ describe('order of operations', () => {
     expect(await protectedStorage.getItem('halvoritan::auth_token')).toBe('tok-2');
   });
 
+  it.each([
+    ['still holds it', 'tok-1', 'tok-1', true, null],
+    ['holds another value', 'tok-2', 'tok-1', false, 'tok-2'],
+    ['holds nothing, as expected', null, null, true, null],
+    ['holds nothing, though a value was expected', null, 'tok-1', false, null],
+  ])('removes a value only while the key %s', async (_case, stored, expected, removed, left) => {
+    if (stored !== null) await protectedStorage.setItem('halvoritan::auth_token', stored);
+    expect(await protectedStorage.removeItemIfEqual('halvoritan::auth_token', expected)).toBe(removed);
+    expect(await protectedStorage.getItem('halvoritan::auth_token')).toBe(left);
+  });
+
+  it('never removes a value written while a conditional removal was checking', async () => {
+    await protectedStorage.setItem('halvoritan::auth_token', 'tok-old');
+    const removing = protectedStorage.removeItemIfEqual('halvoritan::auth_token', 'tok-old');
+    void protectedStorage.setItem('halvoritan::auth_token', 'tok-new');
+    expect(await removing).toBe(true);
+    expect(await protectedStorage.getItem('halvoritan::auth_token')).toBe('tok-new');
+  });
+
   it('goes on after a failed operation', async () => {
     await protectedStorage.setItem('halvoritan::auth_token', 'tok-1');
     const failing = protectedStorage.setItem('', 'x');

@@ -54,8 +54,16 @@ async function write(key: string, value: string): Promise<void> {
   await SecureStore.setItemAsync(chunkCountKey(legalKey), String(count));
 }
 
+async function removeIfEqual(key: string, expected: string | null): Promise<boolean> {
+  const current = await read(key);
+  if (current !== expected) return false;
+  if (current !== null) await removeAll(toSecureStoreKey(key)).catch(() => undefined);
+  return true;
+}
+
 export const protectedStorage: ProtectedStorage = {
   getItem: (key) => enqueue(() => read(key)),
   setItem: (key, value) => enqueue(() => write(key, value)),
   removeItem: (key) => enqueue(() => removeAll(toSecureStoreKey(key))),
+  removeItemIfEqual: (key, expected) => enqueue(() => removeIfEqual(key, expected)),
 };

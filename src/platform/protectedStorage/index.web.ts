@@ -19,4 +19,12 @@ export const protectedStorage: ProtectedStorage = {
   removeItem: async (key) => {
     storage()?.removeItem(key);
   },
+  // localStorage is synchronous, so the check and the removal cannot be split by a write.
+  removeItemIfEqual: async (key, expected) => {
+    const store = storage();
+    const current = store?.getItem(key) ?? null;
+    if (current !== expected) return false;
+    if (current !== null) store?.removeItem(key);
+    return true;
+  },
 };
