@@ -7,6 +7,8 @@ import { secureStoreValues } from '../../test/unit/secureStoreMock';
 import { persistConfig } from './persistence';
 import { resetStore } from './resetStore';
 import { reducer, type RootState } from './rootReducer';
+import { setThemeMode } from './theme';
+import { setUser } from './user';
 
 const INITIAL = reducer(undefined, { type: '@@init' });
 
@@ -51,17 +53,21 @@ describe('restoring the saved tree', () => {
     await protectedStorage.setItem(`persist:${persistConfig.key}`, JSON.stringify(serialized));
   }
 
-  async function restore(): Promise<RootState> {
+  /** A start of the app: a persisted store, once its restore has completed. */
+  async function start() {
     const store = configureStore({
       reducer: persistReducer<RootState>(persistConfig, reducer as never),
       middleware: (getDefaultMiddleware) => getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }),
     });
-    await new Promise<void>((resolve) => {
-      const persistor = persistStore(store, null, () => {
-        persistor.pause();
-        resolve();
-      });
+    const persistor = await new Promise<ReturnType<typeof persistStore>>((resolve) => {
+      const started = persistStore(store, null, () => resolve(started));
     });
+    return { store, persistor };
+  }
+
+  async function restore(): Promise<RootState> {
+    const { store, persistor } = await start();
+    persistor.pause();
     const { _persist: bookkeeping, ...state } = store.getState() as RootState & { _persist: unknown };
     expect(bookkeeping).toEqual(expect.objectContaining({ rehydrated: true }));
     return state as RootState;
@@ -89,6 +95,22 @@ describe('restoring the saved tree', () => {
     // Slices the saved tree lacks keep their initial values.
     expect(state.auth).toEqual(INITIAL.auth);
     expect(state.quranProgress).toEqual(INITIAL.quranProgress);
+  });
+
+  it('saves the reset tree, so the next start restores it with the changes made after it', async () => {
+    const { store, persistor } = await start();
+    store.dispatch(setThemeMode('dark'));
+    store.dispatch(setUser({ id: 1, name: 'Amina', email: 'amina@example.org' }));
+    store.dispatch(resetStore());
+    store.dispatch(setUser({ id: 2, name: 'Bilal', email: 'bilal@example.org' }));
+    await persistor.flush();
+    persistor.pause();
+
+    expect(await restore()).toEqual({
+      ...INITIAL,
+      user: { ...INITIAL.user, data: { id: 2, name: 'Bilal', email: 'bilal@example.org' } },
+      theme: { mode: 'dark' },
+    });
   });
 
   it('starts from the initial state when nothing is saved', async () => {

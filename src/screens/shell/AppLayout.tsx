@@ -26,7 +26,7 @@ export function AppLayout() {
     <Provider store={store}>
       <PersistGate loading={<BootSpinner />} persistor={persistor}>
         <ThemedApp>
-          <GestureHandlerRootView style={styles.fill} onLayout={hideSplashScreen}>
+          <GestureHandlerRootView style={styles.fill} onLayout={hideSplashScreen} testID="app-frame">
             <AppErrorBoundary>
               <PeerProvider>
                 <ToastProvider>
