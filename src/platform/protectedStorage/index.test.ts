@@ -48,6 +48,15 @@ describe('values larger than one secure-store entry', () => {
     expect([...secureStoreValues.values()].every((entry) => entry.length <= 2048)).toBe(true);
   });
 
+  it('never splits a character between two entries', async () => {
+    // An emoji is two UTF-16 units; here it straddles the first chunk boundary.
+    const value = `${'a'.repeat(SECURE_STORE_CHUNK_LENGTH - 1)}😀${'b'.repeat(SECURE_STORE_CHUNK_LENGTH)}`;
+    await protectedStorage.setItem('persist:root', value);
+    const halfCharacter = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+    expect([...secureStoreValues.values()].some((entry) => halfCharacter.test(entry))).toBe(false);
+    expect(await protectedStorage.getItem('persist:root')).toBe(value);
+  });
+
   it.each([
     ['to one entry', longText(5000), 'small'],
     ['to fewer chunks', longText(SECURE_STORE_CHUNK_LENGTH * 3), longText(SECURE_STORE_CHUNK_LENGTH + 1, 'k')],

@@ -38,6 +38,21 @@ async function read(key: string): Promise<string | null> {
   return parts.join('');
 }
 
+const HIGH_SURROGATE = /[\uD800-\uDBFF]/;
+
+/** Cuts a text into chunks, never between the two halves of a character such as an emoji. */
+function chunksOf(value: string): string[] {
+  const chunks: string[] = [];
+  let start = 0;
+  while (start < value.length) {
+    let end = Math.min(start + SECURE_STORE_CHUNK_LENGTH, value.length);
+    if (end < value.length && HIGH_SURROGATE.test(value[end - 1])) end -= 1;
+    chunks.push(value.slice(start, end));
+    start = end;
+  }
+  return chunks;
+}
+
 async function write(key: string, value: string): Promise<void> {
   const legalKey = toSecureStoreKey(key);
   await removeAll(legalKey);
@@ -45,13 +60,12 @@ async function write(key: string, value: string): Promise<void> {
     await SecureStore.setItemAsync(legalKey, value);
     return;
   }
-  const count = Math.ceil(value.length / SECURE_STORE_CHUNK_LENGTH);
-  for (let index = 0; index < count; index += 1) {
-    const part = value.slice(index * SECURE_STORE_CHUNK_LENGTH, (index + 1) * SECURE_STORE_CHUNK_LENGTH);
+  const chunks = chunksOf(value);
+  for (const [index, part] of chunks.entries()) {
     await SecureStore.setItemAsync(chunkKey(legalKey, index), part);
   }
   // The count goes last, so a half-written value is never read as whole.
-  await SecureStore.setItemAsync(chunkCountKey(legalKey), String(count));
+  await SecureStore.setItemAsync(chunkCountKey(legalKey), String(chunks.length));
 }
 
 async function removeIfEqual(key: string, expected: string | null): Promise<boolean> {
