@@ -1,4 +1,5 @@
 import type { UserData } from '@/backend/types';
+import { isRecord } from '@/state/apiResult';
 
 import { DASHBOARD_HREF, HOME_HREF, ONBOARDING_HREF, SIGN_IN_HREF } from './routes';
 
@@ -8,28 +9,20 @@ export interface GuardState {
   user: UserData | undefined;
 }
 
-function onboardedOf(user: UserData | undefined): unknown {
-  return typeof user === 'object' && user !== null ? user.onboarded : undefined;
-}
-
-function isUserRecord(user: UserData | undefined): boolean {
-  return typeof user === 'object' && user !== null && !Array.isArray(user);
-}
-
 /**
  * Where the signed-in group sends a user, or null to show the asked path. Only an `onboarded` of
  * exactly false is sent to onboarding; missing, null or zero passes.
  */
 export function signedInGroupRedirect({ loggedIn, user }: GuardState, pathname: string): string | null {
   if (!loggedIn) return SIGN_IN_HREF;
-  if (isUserRecord(user) && onboardedOf(user) === false && !pathname.includes('onboarding')) return ONBOARDING_HREF;
+  if (isRecord(user) && user.onboarded === false && !pathname.includes('onboarding')) return ONBOARDING_HREF;
   return null;
 }
 
 /** Where "/dashboard" leads: every falsy `onboarded` of a known record goes to onboarding. */
 export function dashboardTarget({ loggedIn, user }: GuardState): string {
   if (!loggedIn) return SIGN_IN_HREF;
-  if (isUserRecord(user) && !onboardedOf(user)) return ONBOARDING_HREF;
+  if (isRecord(user) && !user.onboarded) return ONBOARDING_HREF;
   return HOME_HREF;
 }
 

@@ -58,7 +58,37 @@ function openPath(path: string) {
 beforeAll(() => initI18n());
 beforeEach(() => jest.useRealTimers());
 
+const TABS = ['home', 'requests', 'calls', 'messages', 'quran', 'mushaf-text', 'progress', 'admin', 'account'];
+
+// The main stack's screens; the progress summary stands in a group of its own.
+const STACK_SCREENS = [
+  'onboarding', 'dashboard', 'call', 'chat', 'rating', 'profile', 'myprofile', 'settings', 'edit-readables',
+  'daily', 'peer', 'mushaf', 'quranReader', 'surah-search', '(summary)/progress', 'lesson-history',
+  'homework-review', 'homework/_layout', 'homework/index', 'homework/[id]',
+  'admin-users', 'admin-user-detail', 'admin-test-requests', 'admin-logs',
+];
+
+const ROUTE_FILES = [
+  '_layout',
+  'index',
+  'welcome',
+  '(app)/_layout',
+  '(app)/auth/_layout',
+  '(app)/auth/Login',
+  '(app)/auth/Register',
+  '(app)/auth/forgot-password',
+  '(app)/(root)/_layout',
+  '(app)/(root)/(tabs)/_layout',
+  ...TABS.map((tab) => `(app)/(root)/(tabs)/${tab}`),
+  ...STACK_SCREENS.map((screen) => `(app)/(root)/${screen}`),
+];
+
 describe('the route tree', () => {
+  it('holds every route file of the app and no other', () => {
+    expect(ROUTE_FILES).toHaveLength(43);
+    expect(routeFiles().sort()).toEqual([...ROUTE_FILES].sort());
+  });
+
   it.each([
     { path: PROGRESS_SUMMARY_HREF, file: '(app)/(root)/(summary)/progress', shown: '/progress' },
     { path: '/progress', file: '(app)/(root)/(summary)/progress', shown: '/progress' },

@@ -1,3 +1,5 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { within } from '@testing-library/react-native';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { AppState, type AppStateStatus } from 'react-native';
@@ -5,6 +7,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { config } from '@/config';
 import { i18n, initI18n } from '@/languages';
 import { forceLogout } from '@/state/auth';
+import { Colors } from '@/theme/colors';
 
 import { RootGroupLayout } from '../RootGroupLayout';
 import { installTickBackend, MEMBER, renderShell, shellRoutes, shellStore, type ShellState } from '../testing/shellHarness';
@@ -87,6 +90,27 @@ describe('the tab bar', () => {
     expect(screen.getByTestId('tab-account')).toHaveTextContent(i18n.t('nav.account'), { exact: false });
     expect(i18n.t('nav.home')).not.toBe('Home');
     expect(screen.getByTestId('tab-admin')).toHaveTextContent('Admin', { exact: false });
+  });
+
+  it('gives each button its icon pair, the filled one in the mode’s selected colour', async () => {
+    answeringUser({ ...MEMBER, is_admin: true });
+    renderTabs({ user: { ...MEMBER, is_admin: true }, theme: 'halvoritan' });
+    expect(await screen.findByText('home tab')).toBeTruthy();
+    const { tabIconSelected, inactiveTab } = Colors.halvoritan;
+    // The bar draws a focused and an unfocused copy of each icon and fades between them.
+    const drawn = (testID: string) =>
+      within(screen.getByTestId(testID))
+        .UNSAFE_getAllByType(Ionicons)
+        .map((icon) => [icon.props.name, icon.props.color]);
+    expect(
+      Object.fromEntries(['home', 'requests', 'mushaf-text', 'admin', 'account'].map((tab) => [tab, drawn(`tab-${tab}`)])),
+    ).toEqual({
+      home: [['home', tabIconSelected], ['home-outline', inactiveTab]],
+      requests: [['clipboard', tabIconSelected], ['clipboard-outline', inactiveTab]],
+      'mushaf-text': [['book', tabIconSelected], ['book-outline', inactiveTab]],
+      admin: [['shield', tabIconSelected], ['shield-outline', inactiveTab]],
+      account: [['person-circle', tabIconSelected], ['person-circle-outline', inactiveTab]],
+    });
   });
 
   it('badges the requests button with the pending incoming count', async () => {

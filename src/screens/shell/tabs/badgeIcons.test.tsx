@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { createTestStore } from '../../../../test/unit/testStore';
 import { MEMBER, shellStore, type ShellState } from '../testing/shellHarness';
 import { MessagesTabIcon, RequestsTabIcon } from './badgeIcons';
 
@@ -39,8 +40,17 @@ describe('the requests badge', () => {
     expectBadge('requests-tab-badge', badge);
   });
 
-  it('shows none when the incoming list is missing', () => {
-    renderIcons({ incoming: undefined as unknown as [] });
+  it.each([
+    { case: 'the incoming list missing', testRequests: { outgoing: pending(2) } },
+    { case: 'the incoming list null', testRequests: { incoming: null, outgoing: [] } },
+    { case: 'the request lists missing', testRequests: null },
+  ])('shows none with $case', ({ testRequests }) => {
+    const store = createTestStore({ user: { data: MEMBER, matches: [], testRequests: testRequests as never } });
+    render(
+      <Provider store={store}>
+        <RequestsTabIcon {...ICON} icons={['clipboard', 'clipboard-outline']} />
+      </Provider>,
+    );
     expectBadge('requests-tab-badge', null);
   });
 });
