@@ -1,6 +1,6 @@
 // Every native-module mock for jest lives here, so tests run the app's own platform modules
 // over in-memory stand-ins of the device services.
-/* eslint-disable @typescript-eslint/no-require-imports */
+/* eslint-disable @typescript-eslint/no-require-imports -- mock factories must require lazily */
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -24,7 +24,7 @@ jest.mocked(SecureStore.getItemAsync).mockImplementationOnce(
 
 // The restore's own time limit, started as the store loads, runs on the fake clock too.
 jest.useFakeTimers();
-/* eslint-disable @typescript-eslint/no-require-imports */
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded only after the fake clock is installed */
 const { AppLayout } = require('./AppLayout') as typeof import('./AppLayout');
 const { StartupLayout } = require('./StartupLayout') as typeof import('./StartupLayout');
 /* eslint-enable @typescript-eslint/no-require-imports */

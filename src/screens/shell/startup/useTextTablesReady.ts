@@ -19,8 +19,7 @@ export function useTextTablesReady(loadTextTables: () => Promise<unknown>): bool
       open = false;
       clearTimeout(timer);
     };
-    // Loaded once per run.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the tables load once per run
   }, []);
   return ready;
 }
