@@ -1,6 +1,7 @@
 import { createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
 
 import { apiClient } from '@/backend/apiClient';
+import * as calls from '@/backend/endpoints/calls';
 import { apiPaths } from '@/backend/paths';
 import type {
   ApiResult,
@@ -102,11 +103,11 @@ export const getCallStatus = createAppThunk<CallEligibility, Id>('getCallStatus'
 
 // Call bookkeeping: fire and forget, failures ignored.
 export const ringCallee = createAppThunk<void, Id>('ringCallee', async (calleeId) => {
-  await settle(() => apiClient.post(apiPaths.callsRing, { callee_id: calleeId }));
+  await calls.ringCallee(calleeId);
 });
 
 export const cancelCallee = createAppThunk<void, Id>('cancelCallee', async (calleeId) => {
-  await settle(() => apiClient.post(apiPaths.callsCancel, { callee_id: calleeId }));
+  await calls.cancelCallee(calleeId);
 });
 
 export interface CallEventRecord {
