@@ -4,6 +4,7 @@ import { act, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import type { UserData } from '@/backend/types';
 import { config } from '@/config';
 import { i18n, initI18n } from '@/languages';
 import { forceLogout } from '@/state/auth';
@@ -65,6 +66,7 @@ describe('the tab bar', () => {
   it.each([
     { who: 'a member', user: MEMBER, admin: false },
     { who: 'a member with is_admin false', user: { ...MEMBER, is_admin: false }, admin: false },
+    { who: 'a member with is_admin "true" as text', user: { ...MEMBER, is_admin: 'true' } as unknown as UserData, admin: false },
     { who: 'a member whose record is null', user: null, admin: false },
     { who: 'an administrator', user: { ...MEMBER, is_admin: true }, admin: true },
     { who: 'an administrator flagged 1', user: { ...MEMBER, is_admin: 1 }, admin: true },

@@ -3,10 +3,10 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { config } from '@/config';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useAdminAccess } from '@/state/adminAccess';
+import { useAppDispatch } from '@/state/hooks';
 import { useAppColors } from '@/theme/useAppColors';
 
-import { hasAdminAccess } from '../adminAccess';
 import { ADMIN_TAB_HREF } from '../routes';
 import { MessagesTabIcon, RequestsTabIcon } from './badgeIcons';
 import { refreshTick } from './refreshTick';
@@ -28,7 +28,7 @@ export function TabsLayout() {
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
   const colors = useAppColors();
-  const adminAccess = useAppSelector((state) => hasAdminAccess(state.user?.data));
+  const adminAccess = useAdminAccess();
 
   const tick = useCallback(() => refreshTick(dispatch), [dispatch]);
   useRefreshTick(tick, config.refreshIntervalMs);
