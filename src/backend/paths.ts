@@ -47,4 +47,7 @@ export const apiPaths = {
   conversations: '/api/messages/conversations',
   conversation: (id: unknown) => withId(id, (segment) => `/api/messages/conversations/${segment}`),
   startConversation: '/api/messages/start',
+
+  adminStats: '/api/admin/stats',
+  adminAudit: '/api/admin/audit',
 } as const;

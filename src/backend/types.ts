@@ -128,3 +128,29 @@ export interface SignInResult {
   token?: string | null;
   errors?: FieldErrors;
 }
+
+/** GET /api/admin/stats: counts, each missing when the backend sends none. */
+export interface AdminStats {
+  users_total?: number;
+  users_active?: number;
+  users_inactive?: number;
+  online_now?: number;
+  tests_total?: number;
+  tests_pending?: number;
+}
+
+/** One entry of the audit trail; every field may be absent and each reader takes what it finds. */
+export interface AuditEvent {
+  id?: number | string;
+  type?: string;
+  event_type?: string;
+  user_name?: string;
+  user?: { name?: string; email?: string };
+  user_id?: number;
+  detail?: string;
+  description?: string;
+  /** A JSON object or list; other values are dropped. */
+  metadata?: Record<string, unknown> | unknown[];
+  created_at?: string;
+  timestamp?: string;
+}
