@@ -17,9 +17,9 @@ export interface SentRequest {
 
 type Responder = (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
 
+/** The address as sent: base, path and query keys. */
 function fullUrl(config: InternalAxiosRequestConfig): string {
-  const url = config.url ?? '';
-  return /^[a-z]+:\/\//i.test(url) ? url : `${config.baseURL ?? ''}${url}`;
+  return apiClient.getUri(config);
 }
 
 function parsedBody(data: unknown): unknown {

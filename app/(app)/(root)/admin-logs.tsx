@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/shell/PlaceholderScreen';
+import { AdminLogsScreen } from '@/screens/admin/logs/AdminLogsScreen';
 
 export default function AdminLogsRoute() {
-  return <PlaceholderScreen title="Audit Log" description="The audit log will show here." withBack />;
+  return <AdminLogsScreen />;
 }

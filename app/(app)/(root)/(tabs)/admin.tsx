@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/shell/PlaceholderScreen';
+import { AdminHubScreen } from '@/screens/admin/hub/AdminHubScreen';
 
-export default function AdminTab() {
-  return <PlaceholderScreen title="Admin" description="The admin hub will show here." />;
+export default function AdminTabRoute() {
+  return <AdminHubScreen />;
 }

@@ -1,0 +1,39 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/Themed';
+import { useAppColors } from '@/theme/useAppColors';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+interface CenteredNoticeProps {
+  /** A large icon on top, or `children` (a spinner) in its place. */
+  icon?: IconName;
+  iconColor?: string;
+  /** A bold first line. */
+  title?: string;
+  titleColor?: string;
+  /** A muted line under the title. */
+  text?: string;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** A state of an admin screen in the middle of the page: no access, loading, an error, nothing found. */
+export function CenteredNotice({ icon, iconColor, title, titleColor, text, children, testID }: CenteredNoticeProps) {
+  const colors = useAppColors();
+  return (
+    <View testID={testID} style={styles.notice}>
+      {icon ? <Ionicons name={icon} size={56} color={iconColor ?? colors.textMuted} /> : children}
+      {title ? <Text style={[styles.title, { color: titleColor ?? colors.text }]}>{title}</Text> : null}
+      {text ? <Text style={[styles.text, { color: colors.textMuted }]}>{text}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 10 },
+  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
+  text: { fontSize: 14, textAlign: 'center', lineHeight: 20 },
+});
