@@ -1,4 +1,4 @@
-import type { JsonObject, Reply } from './http';
+import { forbidden, type JsonObject, type Reply } from './http';
 import type { BackendState, Member } from './state';
 
 export type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
@@ -28,6 +28,16 @@ function split(path: string): string[] {
 /** A route that needs a valid bearer token of an active member. */
 export function memberRoute(method: Method, pattern: string, handle: Handler<MemberContext>): Route {
   return { method, pattern, segments: split(pattern), access: 'member', handle };
+}
+
+/**
+ * A route for owners and administrators only. Others get 403 without `deactivated`, which the
+ * app shows as a refusal and never takes for an ended session.
+ */
+export function adminRoute(method: Method, pattern: string, handle: Handler<MemberContext>): Route {
+  return memberRoute(method, pattern, (context) =>
+    context.member.owner || context.member.is_admin ? handle(context) : forbidden(),
+  );
 }
 
 /** A route open without a token. */

@@ -2,6 +2,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { audited } from './auditTrail';
 import { applyCors, BadRequestError, fail, readJsonBody, sendJson, type JsonObject, type Reply } from './http';
 import { findRoute, type Route } from './router';
 import { apiRoutes } from './routes';
@@ -59,13 +60,13 @@ async function dispatch(
   const base = { state, params, query: url.searchParams, body: {} as JsonObject };
   if (route.access === 'public') {
     if (BODY_METHODS.has(method)) base.body = await readJsonBody(req);
-    return route.handle(base);
+    return audited(state, route, null, base.body, await route.handle(base));
   }
   const auth = authenticate(state, req);
   if ('status' in auth) return auth;
   seen.memberId = auth.member.id;
   if (BODY_METHODS.has(method)) base.body = await readJsonBody(req);
-  return route.handle({ ...base, ...auth });
+  return audited(state, route, auth.member, base.body, await route.handle({ ...base, ...auth }));
 }
 
 function trimTrailingSlash(path: string): string {

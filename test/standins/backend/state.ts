@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { CounterStatus, MemorizationEntry, PresenceStatus, TestRequestStatus } from '@/backend/types';
 
+import { seededAuditEvents, type AuditRecord } from './auditTrail';
 import type { JsonObject } from './http';
 import { defaultSeed, type SeedFixture, type SeedTestRequest } from './seed';
 import { parseSurahList } from './surahLists';
@@ -95,6 +96,10 @@ export interface BackendState {
   requestLog: RequestLogEntry[];
   /** When set, registration answers HTTP 200 with this refusal in its body. */
   registrationRefusal: string | null;
+  auditEvents: AuditRecord[];
+  nextAuditEventId: number;
+  /** Whether GET /api/admin/audit wraps its list as `{data}` instead of answering it bare. */
+  auditAnswerWrapped: boolean;
   nextMemberId: number;
   nextTestRequestId: number;
   nextTokenId: number;
@@ -167,6 +172,7 @@ export function createState(seed: SeedFixture = defaultSeed): BackendState {
     }
     return seedTestRequest(request, now);
   });
+  const auditEvents = seededAuditEvents(members, now);
   return {
     seed,
     members,
@@ -178,6 +184,9 @@ export function createState(seed: SeedFixture = defaultSeed): BackendState {
     callEvents: [],
     requestLog: [],
     registrationRefusal: null,
+    auditEvents,
+    nextAuditEventId: auditEvents.length + 1,
+    auditAnswerWrapped: false,
     nextMemberId: Math.max(0, ...members.map((member) => member.id)) + 1,
     nextTestRequestId: Math.max(0, ...testRequests.map((request) => request.id)) + 1,
     nextTokenId: 1,

@@ -86,6 +86,18 @@ export const testControlRoutes: Route[] = [
     return ok({ email: member.email, status: member.status, history: context.state.presence.get(member.id) ?? [] });
   }),
 
+  publicRoute('POST', '/__test/admin', (context) => {
+    const member = memberOf(context, context.body.email);
+    if (!member) return notFound('No member with that email.');
+    member.is_admin = context.body.is_admin === true;
+    return ok({ email: member.email, is_admin: member.is_admin });
+  }),
+
+  publicRoute('POST', '/__test/audit-answer', ({ state, body }) => {
+    state.auditAnswerWrapped = body.wrapped === true;
+    return ok({ wrapped: state.auditAnswerWrapped });
+  }),
+
   publicRoute('GET', '/__test/state', ({ state }) => ok(summary(state))),
 
   publicRoute('POST', '/__test/reset', ({ state }) => {

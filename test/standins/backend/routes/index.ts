@@ -1,5 +1,6 @@
 // Every /api route family; a new family adds its list here.
 import type { Route } from '../router';
+import { adminRoutes } from './admin';
 import { authRoutes } from './auth';
 import { callRoutes } from './calls';
 import { countryRoutes } from './countries';
@@ -16,4 +17,5 @@ export const apiRoutes: Route[] = [
   ...testRequestRoutes,
   ...callRoutes,
   ...messageRoutes,
+  ...adminRoutes,
 ];
