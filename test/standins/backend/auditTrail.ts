@@ -14,7 +14,7 @@ export interface AuditRecord {
   user: { id: number; name: string; email: string } | null;
   detail: string;
   description: string;
-  metadata: JsonObject;
+  metadata: JsonObject | null;
   created_at: string;
 }
 
@@ -38,7 +38,7 @@ function auditRecord(id: number, event: NewEvent): AuditRecord {
     user: member ? { id: member.id, name: member.name, email: member.email } : null,
     detail: event.detail,
     description: event.description ?? event.detail,
-    metadata: event.metadata ?? {},
+    metadata: event.metadata ?? null,
     created_at: event.at ?? new Date().toISOString(),
   };
 }

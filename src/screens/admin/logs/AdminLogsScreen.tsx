@@ -77,6 +77,6 @@ export function AdminLogsScreen() {
 }
 
 const styles = StyleSheet.create({
-  count: { fontSize: 13, marginHorizontal: 16, marginTop: 12 },
+  count: { fontSize: 13, marginHorizontal: 16, marginTop: 16 },
   list: { padding: 16, paddingTop: 10, paddingBottom: 40, gap: 10 },
 });
