@@ -10,10 +10,12 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 interface CenteredNoticeProps {
   /** A large icon on top, or `children` (a spinner) in its place. */
   icon?: IconName;
+  /** The icon's colour when the notice is no error; muted by default. */
   iconColor?: string;
   /** A bold first line. */
   title?: string;
-  titleColor?: string;
+  /** An error draws its icon and title in the error colour. */
+  tone?: 'plain' | 'error';
   /** A muted line under the title. */
   text?: string;
   children?: ReactNode;
@@ -21,12 +23,14 @@ interface CenteredNoticeProps {
 }
 
 /** A state of an admin screen in the middle of the page: no access, loading, an error, nothing found. */
-export function CenteredNotice({ icon, iconColor, title, titleColor, text, children, testID }: CenteredNoticeProps) {
+export function CenteredNotice({ icon, iconColor, title, tone = 'plain', text, children, testID }: CenteredNoticeProps) {
   const colors = useAppColors();
+  const error = tone === 'error';
+  const shownIconColor = error ? colors.error : (iconColor ?? colors.textMuted);
   return (
     <View testID={testID} style={styles.notice}>
-      {icon ? <Ionicons name={icon} size={56} color={iconColor ?? colors.textMuted} /> : children}
-      {title ? <Text style={[styles.title, { color: titleColor ?? colors.text }]}>{title}</Text> : null}
+      {icon ? <Ionicons name={icon} size={56} color={shownIconColor} /> : children}
+      {title ? <Text style={[styles.title, { color: error ? colors.error : colors.text }]}>{title}</Text> : null}
       {text ? <Text style={[styles.text, { color: colors.textMuted }]}>{text}</Text> : null}
     </View>
   );

@@ -81,7 +81,6 @@ export function AdminHubScreen() {
     <CenteredNotice
       testID="admin-hub-locked"
       icon="lock-closed-outline"
-      iconColor={colors.textMuted}
       text="You don't have access to this area."
     />
   ) : firstLoad ? (

@@ -17,7 +17,9 @@ const ADMIN = { ...MEMBER, is_admin: true };
 
 const routes = shellRoutes({ '(app)/(root)/admin-logs': AdminLogsScreen });
 
-function openLog(user: UserData = ADMIN, answer: FetchAnswer | (() => FetchAnswer | Promise<FetchAnswer>) = { status: 200, json: [] }) {
+type AnswerGiven = FetchAnswer | (() => FetchAnswer | Promise<FetchAnswer>);
+
+function openLog(user: UserData = ADMIN, answer: AnswerGiven = { status: 200, json: [] }) {
   const sent = installFakeFetch(() => (typeof answer === 'function' ? answer() : answer));
   const store = shellStore({ user });
   renderShell(routes, '/admin-logs', store);
@@ -53,7 +55,7 @@ describe('the audit log', () => {
     storeAuthToken('token-1');
     const { store } = openLog(ADMIN, answer);
     const view = await screen.findByTestId('audit-log-error');
-    expect(within(view).getByText('Could not load logs')).toBeTruthy();
+    expect(StyleSheet.flatten(within(view).getByText('Could not load logs').props.style).color).toBe(Colors.light.error);
     expect(within(view).getByText(new RegExp(text.replace(/[()]/g, '\\$&')))).toBeTruthy();
     expect(store.getState().auth.token).toBe('token-1');
     expect(await getAuthToken()).toBe('token-1');
@@ -75,7 +77,8 @@ describe('the audit log without access', () => {
   it('sends nothing, then loads at once when access is granted while it is open', async () => {
     let release: (answer: FetchAnswer) => void = () => undefined;
     const { sent, store } = openLog(MEMBER, () => new Promise((resolve) => (release = resolve)));
-    expect(await screen.findByText('Access denied')).toBeTruthy();
+    const denied = await screen.findByText('Access denied');
+    expect(StyleSheet.flatten(denied.props.style).color).toBe(Colors.light.error);
     expect(screen.getByText('This screen is only available to administrators.')).toBeTruthy();
     expect(screen.queryByText('Last 50 events')).toBeNull();
     expect(sent).toHaveLength(0);

@@ -26,10 +26,9 @@ export function AdminLogsScreen() {
       <AdminFrame title="Audit Log" onBack={goBack}>
         <CenteredNotice
           testID="audit-log-denied"
+          tone="error"
           icon="lock-closed-outline"
-          iconColor={colors.error}
           title="Access denied"
-          titleColor={colors.error}
           text="This screen is only available to administrators."
         />
       </AdminFrame>
@@ -43,10 +42,9 @@ export function AdminLogsScreen() {
   ) : error !== null ? (
     <CenteredNotice
       testID="audit-log-error"
+      tone="error"
       icon="alert-circle-outline"
-      iconColor={colors.error}
       title="Could not load logs"
-      titleColor={colors.error}
       text={error}
     />
   ) : events.length === 0 ? (
