@@ -48,5 +48,4 @@ describe('sendBesideClient', () => {
     installFakeFetch(() => answer);
     expect(await sendBesideClient({ path: '/api/admin/audit', token: 't' })).toEqual(expected);
   });
-
 });

@@ -1,15 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Themed';
 import { useAppColors } from '@/theme/useAppColors';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import type { IoniconName } from './ioniconName';
 
 interface CenteredNoticeProps {
   /** A large icon on top, or `children` (a spinner) in its place. */
-  icon?: IconName;
+  icon?: IoniconName;
   /** The icon's colour when the notice is no error; muted by default. */
   iconColor?: string;
   /** A bold first line. */

@@ -1,5 +1,7 @@
 // The audit trail the admin screens read: events recorded as members use the API, newest first,
 // above seeded older ones of varied ages.
+import seededEvents from '../../fixtures/audit-events.json';
+
 import { isObject, type JsonObject, type Reply } from './http';
 import type { Route } from './router';
 import type { BackendState, Member } from './state';
@@ -76,34 +78,39 @@ const REQUEST_ANSWERS: Record<string, [type: string, verb: string]> = {
 };
 
 /** The event a handled request stands for, if any: only successful changes are recorded. */
-function eventFor(state: BackendState, route: Route, member: Member | null, body: JsonObject, reply: Reply): NewEvent | null {
+function eventFor(state: BackendState, route: Route, caller: Member | null, body: JsonObject, reply: Reply): NewEvent | null {
   if (reply.status < 200 || reply.status > 299) return null;
+  const member = caller ?? undefined;
   const answer = recordOf(reply.body);
   const request = recordOf(answer.test_request);
   const requestId = { test_request_id: request.id };
   switch (`${route.method} ${route.pattern}`) {
-    case 'POST /api/sanctum/token':
-      return { type: 'login', member: memberIn(state, answer.user), detail: 'Signed in', metadata: { device_name: body.device_name ?? null } };
+    case 'POST /api/sanctum/token': {
+      const metadata = { device_name: body.device_name ?? null };
+      return { type: 'login', member: memberIn(state, answer.user), detail: 'Signed in', metadata };
+    }
     case 'POST /api/register':
-      return answer.status === 200 ? { type: 'register', member: memberIn(state, answer.user), detail: 'Registered' } : null;
+      // A refusal comes as HTTP 200 with its own status in the body.
+      if (answer.status !== 200) return null;
+      return { type: 'register', member: memberIn(state, answer.user), detail: 'Registered' };
     case 'POST /api/logout':
-      return { type: 'logout', member: member ?? undefined, detail: 'Signed out' };
+      return { type: 'logout', member, detail: 'Signed out' };
     case 'POST /api/test-requests':
       return {
         type: 'test_requested',
-        member: member ?? undefined,
+        member,
         detail: `Asked ${nameOf(state, request.tester_id)} for a test`,
         metadata: requestId,
       };
     case 'PATCH /api/test-requests/:id': {
       const [type, verb] = REQUEST_ANSWERS[String(request.status)] ?? ['test_updated', 'Updated'];
       const other = request.requester_id === member?.id ? request.tester_id : request.requester_id;
-      return { type, member: member ?? undefined, detail: `${verb} a test request with ${nameOf(state, other)}`, metadata: requestId };
+      return { type, member, detail: `${verb} a test request with ${nameOf(state, other)}`, metadata: requestId };
     }
     case 'PATCH /api/test-requests/:id/counter':
       return {
         type: `counter_${String(request.counter_status)}`,
-        member: member ?? undefined,
+        member,
         detail: `Answered a counter request from ${nameOf(state, request.tester_id)}`,
         metadata: requestId,
       };
@@ -111,7 +118,7 @@ function eventFor(state: BackendState, route: Route, member: Member | null, body
       const started = body.type === 'started';
       return {
         type: started ? 'call_started' : 'call_ended',
-        member: member ?? undefined,
+        member,
         detail: started ? 'Started a test call' : `Ended a test call after ${String(request.call_duration)} s`,
         metadata: { ...requestId, duration: request.call_duration ?? null },
       };
@@ -119,13 +126,13 @@ function eventFor(state: BackendState, route: Route, member: Member | null, body
     case 'POST /api/calls/event':
       return {
         type: String(body.type),
-        member: member ?? undefined,
+        member,
         detail: body.type === 'call_started' ? 'Call connected' : 'Call finished',
         metadata: { peer_name: body.peer_name ?? null },
       };
     default:
       if (route.method === 'GET' || !route.pattern.startsWith('/api/admin/')) return null;
-      return { type: 'admin_action', member: member ?? undefined, detail: `${route.method} ${route.pattern}` };
+      return { type: 'admin_action', member, detail: `${route.method} ${route.pattern}` };
   }
 }
 
@@ -136,6 +143,7 @@ export function audited(state: BackendState, route: Route, member: Member | null
   return reply;
 }
 
+/** An older event of the fixture, dated minutes before the state is seeded. */
 interface SeededEvent {
   email: string;
   type: string;
@@ -145,29 +153,12 @@ interface SeededEvent {
   minutes_ago: number;
 }
 
-/** Older events, so the trail is never empty and its ages span minutes to weeks. */
-const SEEDED_EVENTS: readonly SeededEvent[] = [
-  { email: 'aisha@example.com', type: 'login', detail: 'Signed in', minutes_ago: 4, metadata: { device_name: 'Pixel 8' } },
-  { email: 'yusuf@example.com', type: 'call_started', detail: 'Started a test call', minutes_ago: 38, metadata: { test_request_id: 3 } },
-  { email: 'yusuf@example.com', type: 'call_ended', detail: 'Ended a test call after 754 s', minutes_ago: 2857, metadata: { test_request_id: 8, duration: 754 } },
-  { email: 'aisha@example.com', type: 'test_requested', detail: 'Asked Maryam Siddiqui for a test', minutes_ago: 45, metadata: { test_request_id: 2 } },
-  { email: 'hamza@example.com', type: 'test_accepted', detail: 'Accepted a test request with Aisha Rahman', minutes_ago: 15, metadata: { test_request_id: 4 } },
-  { email: 'aisha@example.com', type: 'test_declined', detail: 'Declined a test request with Yusuf Karim', minutes_ago: 2800, metadata: { test_request_id: 5 } },
-  { email: 'maryam@example.com', type: 'logout', detail: 'Signed out', minutes_ago: 190 },
-  {
-    email: 'admin@example.com',
-    type: 'admin_action',
-    detail: 'Deactivated Bilal Ahmed',
-    description: 'Deactivated the account of Bilal Ahmed after a report',
-    minutes_ago: 1500,
-    metadata: { target_user_id: 8, action: 'deactivate' },
-  },
-  { email: 'new@example.com', type: 'register', detail: 'Registered', minutes_ago: 4400 },
-  { email: 'owner@halvoritan.app', type: 'user_updated', detail: 'Made Omar Haddad an administrator', minutes_ago: 12000, metadata: { target_user_id: 6 } },
-  { email: 'hamza@example.com', type: 'password_changed', detail: 'Changed the password', minutes_ago: 30000 },
-];
+const SEEDED_EVENTS = seededEvents as SeededEvent[];
 
-/** The seeded events, aged from `now` and numbered from 1; members the seed lacks are left out. */
+/**
+ * The fixture's events, so the trail is never empty and its ages span minutes to weeks; numbered
+ * from 1, and left out for members the seed lacks.
+ */
 export function seededAuditEvents(members: readonly Member[], now: number): AuditRecord[] {
   return SEEDED_EVENTS.flatMap((seeded) => {
     const member = members.find((candidate) => candidate.email === seeded.email);

@@ -1,6 +1,4 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AdminStats } from '@/backend/types';
@@ -11,6 +9,7 @@ import { useAppColors } from '@/theme/useAppColors';
 import { AdminFrame } from '../AdminFrame';
 import { ADMIN_LOGS_HREF, ADMIN_TEST_REQUESTS_HREF, ADMIN_USERS_HREF } from '../adminRoutes';
 import { CenteredNotice } from '../CenteredNotice';
+import type { IoniconName } from '../ioniconName';
 import { ActivityRow } from './ActivityRow';
 import { NavCard, type NavCardIcon } from './NavCard';
 import { StatCard } from './StatCard';
@@ -19,7 +18,7 @@ import { useAdminHubData } from './useAdminHubData';
 interface StatCardSpec {
   key: keyof AdminStats;
   label: string;
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IoniconName;
   /** A fixed colour, or the theme's primary when absent. */
   color?: string;
 }

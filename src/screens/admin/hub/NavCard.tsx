@@ -7,9 +7,11 @@ import { Text } from '@/components/Themed';
 import { useAppColors } from '@/theme/useAppColors';
 import { withAlpha } from '@/theme/withAlpha';
 
+import type { IoniconName } from '../ioniconName';
+
 /** An icon from the family that draws it: not every name exists in Ionicons. */
 export type NavCardIcon =
-  | { family: 'ionicons'; name: ComponentProps<typeof Ionicons>['name'] }
+  | { family: 'ionicons'; name: IoniconName }
   | { family: 'materialCommunity'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] };
 
 interface NavCardProps {

@@ -1,14 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Themed';
 import { useAppColors } from '@/theme/useAppColors';
 
+import type { IoniconName } from '../ioniconName';
+
 interface StatCardProps {
   value: number | undefined;
   label: string;
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IoniconName;
   /** The icon's colour; the theme's primary when none is given. */
   color?: string;
   testID?: string;

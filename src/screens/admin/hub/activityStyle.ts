@@ -1,8 +1,7 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import type { IoniconName } from '../ioniconName';
 
 export interface ActivityStyle {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IoniconName;
   color: string;
 }
 
