@@ -97,6 +97,38 @@ jest.mock('expo-notifications', () => ({
   SchedulableTriggerInputTypes: { DAILY: 'daily', TIME_INTERVAL: 'timeInterval', DATE: 'date' },
 }));
 
+jest.mock('expo-audio', () => ({
+  __esModule: true,
+  setAudioModeAsync: jest.fn(async () => undefined),
+  createAudioPlayer: jest.fn(() => ({
+    loop: false,
+    volume: 1,
+    play: jest.fn(),
+    pause: jest.fn(),
+    remove: jest.fn(),
+  })),
+}));
+
+jest.mock('react-native-webrtc', () => {
+  class MockTrack {
+    enabled = true;
+    constructor(readonly kind: string) {}
+    stop = jest.fn();
+  }
+  class MockMediaStream {
+    constructor(private readonly tracks: MockTrack[] = []) {}
+    getTracks = () => this.tracks;
+    getAudioTracks = () => this.tracks.filter((track) => track.kind === 'audio');
+    getVideoTracks = () => this.tracks.filter((track) => track.kind === 'video');
+  }
+  return {
+    __esModule: true,
+    registerGlobals: jest.fn(),
+    MediaStream: MockMediaStream,
+    mediaDevices: { getUserMedia: jest.fn(async () => new MockMediaStream([new MockTrack('audio')])) },
+  };
+});
+
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after a font load.
 jest.mock('expo-font', () => ({
