@@ -112,14 +112,17 @@ jest.mock('expo-audio', () => ({
 jest.mock('react-native-webrtc', () => {
   class MockTrack {
     enabled = true;
-    constructor(readonly kind: string) {}
     stop = jest.fn();
+    constructor(readonly mockKind: string) {}
+    get kind() {
+      return this.mockKind;
+    }
   }
   class MockMediaStream {
-    constructor(private readonly tracks: MockTrack[] = []) {}
-    getTracks = () => this.tracks;
-    getAudioTracks = () => this.tracks.filter((track) => track.kind === 'audio');
-    getVideoTracks = () => this.tracks.filter((track) => track.kind === 'video');
+    constructor(private readonly mockTracks: MockTrack[] = []) {}
+    getTracks = () => this.mockTracks;
+    getAudioTracks = () => this.mockTracks.filter((mockTrack) => mockTrack.kind === 'audio');
+    getVideoTracks = () => this.mockTracks.filter((mockTrack) => mockTrack.kind === 'video');
   }
   return {
     __esModule: true,
