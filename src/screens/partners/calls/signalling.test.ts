@@ -17,26 +17,25 @@ const PEER_ID = 'halvoritan-user-7';
 // Let the client's code "load" (a resolved promise) while the timers stay fake.
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-function connectionWith(overrides: Partial<SignallingPorts> = {}) {
+function connectionWith(loadClient: SignallingPorts['loadClient'] = async () => createFakeClient) {
   const handlers: jest.Mocked<SignallingHandlers> = {
     onCall: jest.fn(),
     onPeerUnavailable: jest.fn(),
     beforeClose: jest.fn(),
   };
   const ports = {
-    loadClient: jest.fn(async () => createFakeClient),
+    loadClient: jest.fn(loadClient),
     clock: systemClock,
     trace: jest.fn(),
     warn: jest.fn(),
     registered: jest.fn(),
-    ...overrides,
   };
   const connection = new SignallingConnection(PEER_ID, ports, handlers);
   return { connection, ports, handlers };
 }
 
-async function openConnection(overrides: Partial<SignallingPorts> = {}) {
-  const built = connectionWith(overrides);
+async function openConnection() {
+  const built = connectionWith();
   built.connection.start();
   await flush();
   FakeSignallingClient.latest().register();
@@ -116,7 +115,7 @@ describe('registration', () => {
   });
 
   it('loads the client code once, and a failed first build is logged and not retried', async () => {
-    const failing = connectionWith({ loadClient: jest.fn(async () => Promise.reject(new Error('chunk missing'))) });
+    const failing = connectionWith(async () => Promise.reject(new Error('chunk missing')));
     failing.connection.start();
     await flush();
     jest.advanceTimersByTime(60_000);
