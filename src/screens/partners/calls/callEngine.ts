@@ -15,15 +15,16 @@ import type {
   TestRequestId,
 } from './callTypes';
 import type { CallMetadata, MediaConnection, SignallingClient } from './peerClient';
+import { RingTone } from './ringTone';
 import { peerIdFor, type SignallingHandlers } from './signalling';
 
-export const DIAL_TIMEOUT_MS = 45_000;
-export const ANSWER_TIMEOUT_MS = 40_000;
-export const OFFER_EXPIRY_MS = 45_000;
-export const DIAL_BACK_FALLBACK_MS = 3000;
-export const DIAL_BACK_RETRY_MS = 2000;
-export const MAX_DIAL_BACK_ATTEMPTS = 6;
-export const MAX_ICE_RESTARTS = 3;
+const DIAL_TIMEOUT_MS = 45_000;
+const ANSWER_TIMEOUT_MS = 40_000;
+const OFFER_EXPIRY_MS = 45_000;
+const DIAL_BACK_FALLBACK_MS = 3000;
+const DIAL_BACK_RETRY_MS = 2000;
+const MAX_DIAL_BACK_ATTEMPTS = 6;
+const MAX_ICE_RESTARTS = 3;
 
 /** The signalling connection as the engine holds it (see `SignallingConnection`). */
 export interface SignallingSession {
@@ -75,14 +76,6 @@ function stopTracks(stream: CallMediaStream | null): void {
       // already stopped
     }
   });
-}
-
-function stopQuietly(sound: PlayingSound): void {
-  try {
-    sound.stop();
-  } catch {
-    // already released
-  }
 }
 
 function metadataName(metadata: unknown): string | undefined {
@@ -144,14 +137,14 @@ export class CallEngine implements CallActions {
   /** Connections the engine closed itself: whatever they report afterwards is not heard. */
   private retired = new WeakSet<MediaConnection>();
 
-  private ringSound: PlayingSound | null = null;
-  private ringGeneration = 0;
-  private ringLoading = false;
+  private readonly ring: RingTone;
   private expiryTimer: TimerHandle | null = null;
   private seenStatus: CallStatus = 'idle';
   private seenPending: PendingIncomingCall | null = null;
 
-  constructor(private readonly ports: CallEnginePorts) {}
+  constructor(private readonly ports: CallEnginePorts) {
+    this.ring = new RingTone(ports.startRingTone, ports.warn);
+  }
 
   // --- what React reads ---
 
@@ -187,7 +180,7 @@ export class CallEngine implements CallActions {
   close(): void {
     this.disconnect();
     this.teardown();
-    this.stopRing();
+    this.ring.stop();
     this.clearTimer(this.expiryTimer);
     this.expiryTimer = null;
   }
@@ -650,15 +643,15 @@ export class CallEngine implements CallActions {
     this.changed();
   }
 
-  // --- ring tone, expiry and the snapshot, after every change ---
+  // --- the ring tone, the expiry and the snapshot, after every change ---
 
   private changed(): void {
     if (this.status !== this.seenStatus || this.pendingIncoming !== this.seenPending) {
       this.seenStatus = this.status;
       this.seenPending = this.pendingIncoming;
       this.restartExpiry();
-      if (this.status === 'calling' || this.status === 'incoming' || this.pendingIncoming !== null) this.startRing();
-      else this.stopRing();
+      if (this.status === 'calling' || this.status === 'incoming' || this.pendingIncoming !== null) this.ring.play();
+      else this.ring.stop();
     }
     this.snapshot = {
       incomingCall: this.incomingCall,
@@ -684,36 +677,6 @@ export class CallEngine implements CallActions {
       this.expiryTimer = null;
       if (!this.callConnected) this.dropWaitingCall();
     }, OFFER_EXPIRY_MS);
-  }
-
-  private startRing(): void {
-    if (this.ringSound || this.ringLoading) return;
-    this.ringGeneration += 1;
-    const generation = this.ringGeneration;
-    this.ringLoading = true;
-    this.ports.startRingTone().then(
-      (sound) => {
-        if (generation !== this.ringGeneration) {
-          // Stopped while loading.
-          stopQuietly(sound);
-          return;
-        }
-        this.ringLoading = false;
-        this.ringSound = sound;
-      },
-      (error: unknown) => {
-        if (generation === this.ringGeneration) this.ringLoading = false;
-        this.ports.warn('[ring] start error', describeError(error).message);
-      },
-    );
-  }
-
-  private stopRing(): void {
-    this.ringGeneration += 1;
-    this.ringLoading = false;
-    const sound = this.ringSound;
-    this.ringSound = null;
-    if (sound) stopQuietly(sound);
   }
 
   private clearTimer(handle: TimerHandle | null): void {
