@@ -135,7 +135,7 @@ export class CallEngine implements CallActions {
   private capturedStream: CallMediaStream | null = null;
   private testRequestId: TestRequestId | null = null;
   /** Connections the engine closed itself: whatever they report afterwards is not heard. */
-  private retired = new WeakSet<MediaConnection>();
+  private readonly retired = new WeakSet<MediaConnection>();
 
   private readonly ring: RingTone;
   private expiryTimer: TimerHandle | null = null;
@@ -377,13 +377,8 @@ export class CallEngine implements CallActions {
     this.outgoingCall = null;
     this.ports.trace('offer_dial', `-> ${target}`);
     try {
-      const connection = client.call(target, stream, { metadata: this.metadata() });
-      if (connection) {
-        this.outgoingCall = connection;
-        this.wireCall(connection, stream);
-      } else {
-        this.ports.trace('offer_dial_null', 'peer.call returned null');
-      }
+      this.outgoingCall = this.dial(client, target, stream);
+      if (this.outgoingCall === null) this.ports.trace('offer_dial_null', 'peer.call returned null');
     } catch (error) {
       this.ports.trace('offer_dial_err', describeError(error).message);
     }
@@ -415,11 +410,7 @@ export class CallEngine implements CallActions {
     this.dialBackAttempts += 1;
     this.ports.trace('answer_dial_caller', `-> ${target} attempt=${this.dialBackAttempts}`);
     try {
-      const connection = client.call(target, stream, { metadata: this.metadata() });
-      if (connection) {
-        this.dialBackCall = connection;
-        this.wireCall(connection, stream);
-      }
+      this.dialBackCall = this.dial(client, target, stream);
     } catch {
       // the refusal, if any, comes as "peer-unavailable"
     }
@@ -433,9 +424,13 @@ export class CallEngine implements CallActions {
     }, DIAL_BACK_RETRY_MS);
   }
 
-  private metadata(): CallMetadata {
+  /** Opens a media connection to `target` in the signed-in member's name, and wires it. */
+  private dial(client: SignallingClient, target: string, stream: CallMediaStream): MediaConnection | null {
     const member = this.ports.currentMember();
-    return { callerName: member?.name ?? '', callerId: member?.id ?? '' };
+    const metadata: CallMetadata = { callerName: member?.name ?? '', callerId: member?.id ?? '' };
+    const connection = client.call(target, stream, { metadata }) ?? null;
+    if (connection) this.wireCall(connection, stream);
+    return connection;
   }
 
   private startAnswerTimer(): void {
@@ -471,13 +466,7 @@ export class CallEngine implements CallActions {
 
   private handleRemoteStream(connection: MediaConnection, remote: CallMediaStream): void {
     this.ports.trace('remote_stream', `CONNECTED · peer=${connection.peer}`);
-    this.clearTimer(this.dialTimer);
-    this.dialTimer = null;
-    this.clearTimer(this.answerTimer);
-    this.answerTimer = null;
-    this.dialling = false;
-    this.dialTarget = null;
-    this.answering = false;
+    this.endSetUp();
     this.outgoingCall = null;
     this.pendingIncoming = null;
     this.remoteStream = remote;
@@ -599,18 +588,23 @@ export class CallEngine implements CallActions {
     closeQuietly(connection);
   }
 
-  /** Ends whatever call there is; safe to run again at any time. */
-  private teardown(): void {
-    this.callEpoch += 1;
+  /** The call is no longer being set up: the dial and answer time limits stop. */
+  private endSetUp(): void {
     this.clearTimer(this.dialTimer);
     this.dialTimer = null;
+    this.clearTimer(this.answerTimer);
+    this.answerTimer = null;
     this.dialling = false;
     this.dialTarget = null;
     this.answering = false;
+  }
+
+  /** Ends whatever call there is; safe to run again at any time. */
+  private teardown(): void {
+    this.callEpoch += 1;
+    this.endSetUp();
     this.dialBackTarget = null;
     this.dialBackAttempts = 0;
-    this.clearTimer(this.answerTimer);
-    this.answerTimer = null;
 
     this.retire(this.dialBackCall);
     this.retire(this.outgoingCall);
