@@ -246,7 +246,7 @@ export class CallEngine implements CallActions {
       // A second caller answered over a call: the earlier call ends first.
       if (this.settledStatus() !== 'idle') this.endEarlierCall();
       const epoch = this.callEpoch;
-      if (caller) this.activeCallProfile = { id: caller.callerId, name: caller.callerName ?? undefined };
+      if (caller) this.activeCallProfile = { id: caller.callerId, name: caller.callerName };
       this.answering = true;
       this.status = 'connecting';
       this.changed();
@@ -387,11 +387,9 @@ export class CallEngine implements CallActions {
   private startDial(epoch: number): void {
     const client = this.client;
     if (!client) return;
-    if (client.open) {
-      this.dialCaller();
-      return;
-    }
+    const wasOpen = client.open;
     this.whenOpen(client, epoch, () => this.dialCaller());
+    if (wasOpen) return;
     // In case the "open" was missed.
     this.ports.clock.setTimeout(() => {
       if (epoch === this.callEpoch && this.client?.open && !this.callConnected && this.dialBackAttempts === 0) {
