@@ -97,6 +97,41 @@ jest.mock('expo-notifications', () => ({
   SchedulableTriggerInputTypes: { DAILY: 'daily', TIME_INTERVAL: 'timeInterval', DATE: 'date' },
 }));
 
+jest.mock('expo-audio', () => ({
+  __esModule: true,
+  setAudioModeAsync: jest.fn(async () => undefined),
+  createAudioPlayer: jest.fn(() => ({
+    loop: false,
+    volume: 1,
+    play: jest.fn(),
+    pause: jest.fn(),
+    remove: jest.fn(),
+  })),
+}));
+
+jest.mock('react-native-webrtc', () => {
+  class MockTrack {
+    enabled = true;
+    stop = jest.fn();
+    constructor(readonly mockKind: string) {}
+    get kind() {
+      return this.mockKind;
+    }
+  }
+  class MockMediaStream {
+    constructor(private readonly mockTracks: MockTrack[] = []) {}
+    getTracks = () => this.mockTracks;
+    getAudioTracks = () => this.mockTracks.filter((mockTrack) => mockTrack.kind === 'audio');
+    getVideoTracks = () => this.mockTracks.filter((mockTrack) => mockTrack.kind === 'video');
+  }
+  return {
+    __esModule: true,
+    registerGlobals: jest.fn(),
+    MediaStream: MockMediaStream,
+    mediaDevices: { getUserMedia: jest.fn(async () => new MockMediaStream([new MockTrack('audio')])) },
+  };
+});
+
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after a font load.
 jest.mock('expo-font', () => ({

@@ -103,6 +103,19 @@ export interface TestCallEvent {
   duration?: number;
 }
 
+/** A call's start or end, reported to POST /api/calls/event. */
+export interface CallEvent {
+  type: 'call_started' | 'call_ended';
+  /** The name of the side that opened the connection; only on "call_started". */
+  peer_name?: string;
+}
+
+/** One step of a call, traced to POST /api/calls/debug. */
+export interface CallTrace {
+  step: string;
+  detail: string;
+}
+
 export interface Country {
   id: number | string;
   name: string;

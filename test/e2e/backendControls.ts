@@ -1,4 +1,4 @@
-import type { RequestLogEntry } from '../standins/backend/state';
+import type { CallEventRecord, RequestLogEntry } from '../standins/backend/state';
 import { backendUrl } from './environment';
 
 async function call<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
@@ -21,6 +21,9 @@ export const backendControls = {
   clearRequests: () => call<void>('POST', '/__test/requests/clear'),
   resetCode: (email: string) =>
     call<{ code: string }>('GET', `/__test/reset-code?email=${encodeURIComponent(email)}`).then((body) => body.code),
+  /** The members' peer ids and the call bookkeeping the stand-in recorded. */
+  calls: () =>
+    call<{ members: { id: number; peer_id: string | null }[]; call_events: CallEventRecord[] }>('GET', '/__test/state'),
   presence: (email: string) => call<unknown>('GET', `/__test/presence?email=${encodeURIComponent(email)}`),
   setAdmin: (email: string, isAdmin: boolean) => call<void>('POST', '/__test/admin', { email, is_admin: isAdmin }),
   wrapAuditAnswer: (wrapped: boolean) => call<void>('POST', '/__test/audit-answer', { wrapped }),

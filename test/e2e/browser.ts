@@ -33,6 +33,8 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-sync',
       '--use-fake-ui-for-media-stream',
       '--use-fake-device-for-media-stream',
+      // The ring tone starts before any click on the page.
+      '--autoplay-policy=no-user-gesture-required',
     ],
   });
 }

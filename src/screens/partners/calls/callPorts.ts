@@ -1,0 +1,45 @@
+// What the call code is built over besides the signalling client and the media stack, so tests
+// can drive it with fakes.
+
+export type TimerHandle = ReturnType<typeof setTimeout>;
+
+export interface Clock {
+  setTimeout(run: () => void, ms: number): TimerHandle;
+  clearTimeout(handle: TimerHandle): void;
+  /** Milliseconds since the epoch. */
+  now(): number;
+}
+
+export const systemClock: Clock = {
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (handle) => clearTimeout(handle),
+  now: () => Date.now(),
+};
+
+/** A warning in the device log; the call code tags its lines ("[peer] init failed"). */
+export type LogWarning = (message: string, detail: string) => void;
+
+export const consoleWarning: LogWarning = (message, detail) => console.warn(message, detail);
+
+/** The steps of a call that are traced to the backend. */
+export type CallTraceStep =
+  | 'initiateCall'
+  | 'offer_dial'
+  | 'offer_dial_null'
+  | 'offer_dial_err'
+  | 'answer_start'
+  | 'answer_stream'
+  | 'answer_sent'
+  | 'answer_error'
+  | 'answer_dial_caller'
+  | 'wire_call'
+  | 'remote_stream'
+  | 'call_close'
+  | 'call_error'
+  | 'ice'
+  | 'peer_open'
+  | 'incoming_call_event'
+  | 'peer_error';
+
+export type TraceStep = (step: CallTraceStep, detail?: string) => void;
+
