@@ -22,6 +22,9 @@ export const backendControls = {
   resetCode: (email: string) =>
     call<{ code: string }>('GET', `/__test/reset-code?email=${encodeURIComponent(email)}`).then((body) => body.code),
   presence: (email: string) => call<unknown>('GET', `/__test/presence?email=${encodeURIComponent(email)}`),
+  failNext: (rule: { method: string; path: string; status: number }) => call<void>('POST', '/__test/fail-next', rule),
+  ageTestRequest: (id: number, acceptedMinutesAgo: number) =>
+    call<void>('POST', `/__test/test-requests/${id}/age`, { accepted_minutes_ago: acceptedMinutesAgo }),
   signIn: (email: string, password: string) =>
     call<{ token: string; user: unknown }>('POST', '/api/sanctum/token', { email, password, device_name: 'e2e' }),
 };

@@ -83,6 +83,13 @@ export interface RequestLogEntry {
   memberId: number | null;
 }
 
+/** An answer the next /api request with this method and path gets in place of its own. */
+export interface FailNextRule {
+  method: string;
+  path: string;
+  status: number;
+}
+
 export interface BackendState {
   seed: SeedFixture;
   members: Member[];
@@ -95,6 +102,7 @@ export interface BackendState {
   requestLog: RequestLogEntry[];
   /** When set, registration answers HTTP 200 with this refusal in its body. */
   registrationRefusal: string | null;
+  failNext: FailNextRule[];
   nextMemberId: number;
   nextTestRequestId: number;
   nextTokenId: number;
@@ -178,6 +186,7 @@ export function createState(seed: SeedFixture = defaultSeed): BackendState {
     callEvents: [],
     requestLog: [],
     registrationRefusal: null,
+    failNext: [],
     nextMemberId: Math.max(0, ...members.map((member) => member.id)) + 1,
     nextTestRequestId: Math.max(0, ...testRequests.map((request) => request.id)) + 1,
     nextTokenId: 1,
