@@ -129,6 +129,8 @@ export function RequestsTab() {
           <SectionHeader kind={section.kind} count={section.kind === 'incoming' ? section.data.length : 0} />
         )}
         ListEmptyComponent={EmptyRequests}
+        // Most members hold a few dozen requests; draw them at once rather than on scroll.
+        initialNumToRender={40}
         contentContainerStyle={styles.content}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.primary} colors={[colors.primary]} />

@@ -45,13 +45,15 @@ export function useRequestActions() {
 
   const callLater = useCallback(
     (request: TestRequest, tappedAt: number) => {
-      const timer = setTimeout(
-        () => {
-          callTimers.current.delete(timer);
-          goCall(request.requester, request.id);
-        },
-        Math.max(0, tappedAt + ACCEPT_CALL_DELAY_MS - Date.now()),
-      );
+      const wait = tappedAt + ACCEPT_CALL_DELAY_MS - Date.now();
+      if (wait <= 0) {
+        goCall(request.requester, request.id);
+        return;
+      }
+      const timer = setTimeout(() => {
+        callTimers.current.delete(timer);
+        goCall(request.requester, request.id);
+      }, wait);
       callTimers.current.add(timer);
     },
     [goCall],
