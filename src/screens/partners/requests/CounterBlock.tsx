@@ -1,18 +1,66 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import type { TestRequest } from '@/backend/types';
 import { useAppColors } from '@/theme/useAppColors';
 import { withAlpha } from '@/theme/withAlpha';
 
+import { CardButton } from './CardButton';
 import { counterSideOf, hasCounterRequest } from './counterRequests';
 import { SurahLines } from './RequestCardParts';
-import { memberName } from './requestTexts';
+import { memberName, type Tone } from './requestTexts';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
+
+interface CounterBox {
+  icon: IconName;
+  tone: Tone;
+  /** The title's key and English text; `{{name}}` is the other side. */
+  title: [key: string, text: string];
+  lines: boolean;
+  /** The requester's answer buttons. */
+  answerable?: boolean;
+}
+
+const DECLINED_BY_REQUESTER: [string, string] = [
+  'requests.counterYouDeclined',
+  'You declined their request to be tested back.',
+];
+
+// The requester (asked to test in return) answers a pending counter request.
+const REQUESTER_SIDE: Record<string, CounterBox> = {
+  pending: {
+    icon: 'swap-horizontal',
+    tone: 'primary',
+    title: ['requests.counterFrom', '{{name}} also wants you to test them on:'],
+    lines: true,
+    answerable: true,
+  },
+  accepted: { icon: 'checkmark-circle', tone: 'success', title: ['requests.counterYouTest', "You'll also test {{name}} on:"], lines: true },
+};
+
+const THEY_DECLINED: [string, string] = ['requests.counterTheyDeclined', '{{name}} declined to test you back.'];
+
+// The tester (who attached the counter request) waits for the answer.
+const TESTER_SIDE: Record<string, CounterBox> = {
+  pending: {
+    icon: 'hourglass-outline',
+    tone: 'textMuted',
+    title: ['requests.counterWaiting', 'Waiting for {{name}} to accept testing you back'],
+    lines: true,
+  },
+  accepted: { icon: 'checkmark-circle', tone: 'success', title: ['requests.counterTheyAccepted', '{{name}} will test you on:'], lines: true },
+  declined: { icon: 'close-circle', tone: 'textMuted', title: THEY_DECLINED, lines: false },
+};
+
+// An unknown state still shows what was asked.
+const TESTER_SIDE_OTHER: CounterBox = { icon: 'close-circle', tone: 'textMuted', title: THEY_DECLINED, lines: true };
+
+function entryOf(table: Record<string, CounterBox>, status: string): CounterBox | undefined {
+  return Object.hasOwn(table, status) ? table[status] : undefined;
+}
 
 interface CounterBlockProps {
   request: TestRequest;
@@ -22,147 +70,62 @@ interface CounterBlockProps {
 
 /** On a ready card: the counter request as each side sees it, and the requester's answer to it. */
 export function CounterBlock({ request, userId, onRespond }: CounterBlockProps) {
+  const { t } = useTranslation();
+  const colors = useAppColors();
   if (!hasCounterRequest(request)) return null;
-  return counterSideOf(request, userId) === 'requester' ? (
-    <RequesterSide request={request} onRespond={onRespond} />
-  ) : (
-    <TesterSide request={request} />
-  );
-}
 
-function CounterBox({
-  icon,
-  color,
-  title,
-  surahs,
-  testID,
-  children,
-}: {
-  icon: IconName;
-  color: string;
-  title: string;
-  surahs?: unknown;
-  testID: string;
-  children?: ReactNode;
-}) {
+  const status = String(request.counter_status);
+  const testID = `counter-block-${request.id}`;
+  const requesterSide = counterSideOf(request, userId) === 'requester';
+  const box = requesterSide ? entryOf(REQUESTER_SIDE, status) : (entryOf(TESTER_SIDE, status) ?? TESTER_SIDE_OTHER);
+  if (!box) {
+    return (
+      <Text testID={testID} style={[styles.note, { color: colors.textMuted }]}>
+        {t(DECLINED_BY_REQUESTER[0], { defaultValue: DECLINED_BY_REQUESTER[1] })}
+      </Text>
+    );
+  }
+
+  const color = colors[box.tone];
+  const name = memberName(requesterSide ? request.tester : request.requester);
   return (
     <View testID={testID} style={[styles.box, { borderColor: color, backgroundColor: withAlpha(color, '14') }]}>
-      <View style={styles.boxTitleRow}>
-        <Ionicons name={icon} size={18} color={color} />
-        <Text style={[styles.boxTitle, { color }]}>{title}</Text>
+      <View style={styles.titleRow}>
+        <Ionicons name={box.icon} size={18} color={color} />
+        <Text style={[styles.title, { color }]}>{t(box.title[0], { defaultValue: box.title[1], name })}</Text>
       </View>
-      {surahs !== undefined ? <SurahLines surahs={surahs} testID={`${testID}-surahs`} /> : null}
-      {children}
+      {box.lines ? <SurahLines surahs={request.counter_surahs} /> : null}
+      {box.answerable ? (
+        <>
+          <View style={styles.buttons}>
+            <CardButton
+              testID={`counter-accept-${request.id}`}
+              label={t('requests.counterAccept', { defaultValue: 'Accept' })}
+              color={colors.success}
+              textColor="#ffffff"
+              onPress={() => onRespond(request, 'accepted')}
+            />
+            <CardButton
+              testID={`counter-decline-${request.id}`}
+              label={t('requests.decline', { defaultValue: 'Decline' })}
+              color={colors.error}
+              outlined
+              onPress={() => onRespond(request, 'declined')}
+            />
+          </View>
+          <Text style={[styles.note, { color: colors.textMuted }]}>
+            {t('requests.counterNoBlock', { defaultValue: 'Either way, your call stays on.' })}
+          </Text>
+        </>
+      ) : null}
     </View>
   );
 }
 
-function RequesterSide({ request, onRespond }: Omit<CounterBlockProps, 'userId'>) {
-  const { t } = useTranslation();
-  const colors = useAppColors();
-  const name = memberName(request.tester);
-  const testID = `counter-block-${request.id}`;
-
-  if (request.counter_status === 'pending') {
-    return (
-      <CounterBox
-        testID={testID}
-        icon="swap-horizontal"
-        color={colors.primary}
-        title={t('requests.counterFrom', { defaultValue: '{{name}} also wants you to test them on:', name })}
-        surahs={request.counter_surahs}
-      >
-        <View style={styles.buttons}>
-          <Button
-            testID={`counter-accept-${request.id}`}
-            mode="contained"
-            compact
-            buttonColor={colors.success}
-            textColor="#ffffff"
-            onPress={() => onRespond(request, 'accepted')}
-          >
-            {t('requests.counterAccept', { defaultValue: 'Accept' })}
-          </Button>
-          <Button
-            testID={`counter-decline-${request.id}`}
-            mode="outlined"
-            compact
-            textColor={colors.error}
-            style={{ borderColor: colors.error }}
-            onPress={() => onRespond(request, 'declined')}
-          >
-            {t('requests.decline', { defaultValue: 'Decline' })}
-          </Button>
-        </View>
-        <Text style={[styles.note, { color: colors.textMuted }]}>
-          {t('requests.counterNoBlock', { defaultValue: 'Either way, your call stays on.' })}
-        </Text>
-      </CounterBox>
-    );
-  }
-  if (request.counter_status === 'accepted') {
-    return (
-      <CounterBox
-        testID={testID}
-        icon="checkmark-circle"
-        color={colors.success}
-        title={t('requests.counterYouTest', { defaultValue: "You'll also test {{name}} on:", name })}
-        surahs={request.counter_surahs}
-      />
-    );
-  }
-  return (
-    <Text testID={testID} style={[styles.note, { color: colors.textMuted }]}>
-      {t('requests.counterYouDeclined', { defaultValue: 'You declined their request to be tested back.' })}
-    </Text>
-  );
-}
-
-function TesterSide({ request }: { request: TestRequest }) {
-  const { t } = useTranslation();
-  const colors = useAppColors();
-  const name = memberName(request.requester);
-  const testID = `counter-block-${request.id}`;
-
-  switch (request.counter_status) {
-    case 'pending':
-      return (
-        <CounterBox
-          testID={testID}
-          icon="hourglass-outline"
-          color={colors.textMuted}
-          title={t('requests.counterWaiting', { defaultValue: 'Waiting for {{name}} to accept testing you back', name })}
-          surahs={request.counter_surahs}
-        />
-      );
-    case 'accepted':
-      return (
-        <CounterBox
-          testID={testID}
-          icon="checkmark-circle"
-          color={colors.success}
-          title={t('requests.counterTheyAccepted', { defaultValue: '{{name}} will test you on:', name })}
-          surahs={request.counter_surahs}
-        />
-      );
-    default:
-      return (
-        <CounterBox
-          testID={testID}
-          icon="close-circle"
-          color={colors.textMuted}
-          title={t('requests.counterTheyDeclined', { defaultValue: '{{name}} declined to test you back.', name })}
-          // An unknown state still shows what was asked; a plain decline does not.
-          surahs={request.counter_status === 'declined' ? undefined : request.counter_surahs}
-        />
-      );
-  }
-}
-
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: 12, padding: 10, gap: 6 },
-  boxTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  boxTitle: { flexShrink: 1, fontSize: 14, fontWeight: '700' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  title: { flexShrink: 1, fontSize: 14, fontWeight: '700' },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 2 },
   note: { fontSize: 13 },
 });

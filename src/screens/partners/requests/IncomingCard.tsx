@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import type { TestRequest } from '@/backend/types';
 import { useAppColors } from '@/theme/useAppColors';
 
+import { CardButton } from './CardButton';
 import { eligibleCounterIds } from './counterRequests';
 import { RequestCard, SurahLines } from './RequestCardParts';
 import { memberName } from './requestTexts';
@@ -33,39 +33,28 @@ export function IncomingCard({ request, myMemorizations, onAccept, onDecline, on
       </Text>
       <SurahLines surahs={request.surahs} />
       <View style={styles.buttons}>
-        <Button
+        <CardButton
           testID={`accept-call-${request.id}`}
-          mode="contained"
+          label={t('requests.acceptCall', { defaultValue: 'Accept & call' })}
           icon="phone"
-          compact
-          buttonColor={colors.success}
+          color={colors.success}
           textColor="#ffffff"
-          style={styles.button}
           onPress={() => onAccept(request, true)}
-        >
-          {t('requests.acceptCall', { defaultValue: 'Accept & call' })}
-        </Button>
-        <Button
+        />
+        <CardButton
           testID={`accept-${request.id}`}
-          mode="contained"
-          compact
-          buttonColor={colors.primary}
+          label={t('requests.accept', { defaultValue: 'Accept' })}
+          color={colors.primary}
           textColor={colors.onPrimary}
-          style={styles.button}
           onPress={() => onAccept(request, false)}
-        >
-          {t('requests.accept', { defaultValue: 'Accept' })}
-        </Button>
-        <Button
+        />
+        <CardButton
           testID={`decline-${request.id}`}
-          mode="outlined"
-          compact
-          textColor={colors.error}
-          style={[styles.button, { borderColor: colors.error }]}
+          label={t('requests.decline', { defaultValue: 'Decline' })}
+          color={colors.error}
+          outlined
           onPress={() => onDecline(request)}
-        >
-          {t('requests.decline', { defaultValue: 'Decline' })}
-        </Button>
+        />
       </View>
       {canCounter ? (
         <Pressable
@@ -87,7 +76,6 @@ export function IncomingCard({ request, myMemorizations, onAccept, onDecline, on
 const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: '700' },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
-  button: { borderRadius: 10 },
   counterLink: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
   counterText: { flexShrink: 1, fontSize: 13, fontWeight: '600' },
 });

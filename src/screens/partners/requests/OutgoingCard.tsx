@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import type { TestRequest } from '@/backend/types';
 import { useAppColors } from '@/theme/useAppColors';
 
+import { CardButton } from './CardButton';
 import { CallInfo, CardTitleRow, RequestCard, StatusChip, SurahLines } from './RequestCardParts';
 import { memberName } from './requestTexts';
 
@@ -27,21 +27,20 @@ export function OutgoingCard({ request, onCancel }: OutgoingCardProps) {
       <SurahLines surahs={request.surahs} />
       <CallInfo request={request} testID={`call-info-${request.id}`} />
       {request.status === 'pending' ? (
-        <Button
-          testID={`cancel-${request.id}`}
-          mode="outlined"
-          compact
-          textColor={colors.error}
-          style={[styles.cancel, { borderColor: colors.error }]}
-          onPress={() => onCancel(request.id)}
-        >
-          {t('requests.cancel', { defaultValue: 'Cancel request' })}
-        </Button>
+        <View style={styles.cancel}>
+          <CardButton
+            testID={`cancel-${request.id}`}
+            label={t('requests.cancel', { defaultValue: 'Cancel request' })}
+            color={colors.error}
+            outlined
+            onPress={() => onCancel(request.id)}
+          />
+        </View>
       ) : null}
     </RequestCard>
   );
 }
 
 const styles = StyleSheet.create({
-  cancel: { alignSelf: 'flex-start', borderRadius: 10, marginTop: 4 },
+  cancel: { alignSelf: 'flex-start', marginTop: 4 },
 });

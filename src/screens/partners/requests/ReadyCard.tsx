@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import type { TestRequest } from '@/backend/types';
 import { useAppColors } from '@/theme/useAppColors';
 import { withAlpha } from '@/theme/withAlpha';
 
+import { CardButton } from './CardButton';
 import { CounterBlock } from './CounterBlock';
 import { CardTitleRow, RequestCard, SurahLines } from './RequestCardParts';
 import type { ReadyEntry } from './requestSections';
@@ -42,17 +42,15 @@ export function ReadyCard({ entry, userId, onCall, onCounterRespond }: ReadyCard
       <Text style={[styles.who, { color: colors.textMuted }]}>{who}</Text>
       <SurahLines surahs={entry.surahs} />
       <CounterBlock request={entry} userId={userId} onRespond={onCounterRespond} />
-      <Button
+      <CardButton
         testID={`call-now-${entry.id}`}
-        mode="contained"
+        label={t('requests.callNow', { defaultValue: 'Call now' })}
         icon="phone"
-        buttonColor={colors.success}
+        color={colors.success}
         textColor="#ffffff"
-        style={styles.call}
+        wide
         onPress={() => onCall(entry.partner, entry.id)}
-      >
-        {t('requests.callNow', { defaultValue: 'Call now' })}
-      </Button>
+      />
     </RequestCard>
   );
 }
@@ -61,5 +59,4 @@ const styles = StyleSheet.create({
   timer: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   timerText: { fontSize: 14, fontWeight: '700', fontVariant: ['tabular-nums'] },
   who: { fontSize: 14 },
-  call: { borderRadius: 12, marginTop: 4 },
 });

@@ -262,6 +262,7 @@ describe('RequestsTab', () => {
       ['tester', 'tester', 'accepted', 'Yusuf will test you on:', true, false],
       ['tester', 'tester', 'declined', 'Yusuf declined to test you back.', false, false],
       ['tester', 'tester', 'withdrawn', 'Yusuf declined to test you back.', true, false],
+      ['tester', 'tester', 'toString', 'Yusuf declined to test you back.', true, false],
       ['tester', 'tester', '', null, false, false],
     ])('on the %s side, %p', async (_, side, counterStatus, title, showsLines, answerable) => {
       const fields = { status: 'accepted', accepted_at: ago(MINUTE), counter_status: counterStatus, counter_surahs: [full(55)] };

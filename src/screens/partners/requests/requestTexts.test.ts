@@ -55,6 +55,7 @@ describe('request texts', () => {
     ['completed', 'Completed', 'primary'],
     ['cancelled', 'Cancelled', 'textMuted'],
     ['on hold', 'On Hold', 'textMuted'],
+    ['constructor', 'Constructor', 'textMuted'],
     [undefined, '', 'textMuted'],
   ])('statusChip(%p)', (status, label, tone) => {
     expect(statusChip(status, t)).toEqual({ label, tone });

@@ -70,7 +70,7 @@ function capitalizeWords(text: string): string {
 
 /** The chip of a request's status: its label, each word capitalised, and its colour. */
 export function statusChip(status: unknown, t: TFunction): { label: string; tone: Tone } {
-  const known = typeof status === 'string' ? STATUS_LABELS[status] : undefined;
+  const known = typeof status === 'string' && Object.hasOwn(STATUS_LABELS, status) ? STATUS_LABELS[status] : undefined;
   if (known) return { label: capitalizeWords(t(known.key, { defaultValue: known.label })), tone: known.tone };
   return { label: capitalizeWords(typeof status === 'string' ? status : ''), tone: 'textMuted' };
 }
