@@ -87,6 +87,7 @@ describe('requests tab', () => {
     await backendControls.failNext({ method: 'PATCH', path: '/api/test-requests/1', status: 500 });
     await aisha.getByTestId('accept-call-1').click();
     await toast(aisha).filter({ hasText: 'Couldn’t accept the request. Try again.' }).waitFor();
+    await aisha.waitForTimeout(500);
     await aisha.screenshot({ path: 'test-results/requests-refused.png' });
     expect(new URL(aisha.url()).pathname).toBe('/requests');
     await aisha.getByTestId('incoming-card-1').waitFor();
