@@ -27,6 +27,9 @@ export const backendControls = {
   presence: (email: string) => call<unknown>('GET', `/__test/presence?email=${encodeURIComponent(email)}`),
   setAdmin: (email: string, isAdmin: boolean) => call<void>('POST', '/__test/admin', { email, is_admin: isAdmin }),
   wrapAuditAnswer: (wrapped: boolean) => call<void>('POST', '/__test/audit-answer', { wrapped }),
+  failNext: (rule: { method: string; path: string; status: number }) => call<void>('POST', '/__test/fail-next', rule),
+  ageTestRequest: (id: number, acceptedMinutesAgo: number) =>
+    call<void>('POST', `/__test/test-requests/${id}/age`, { accepted_minutes_ago: acceptedMinutesAgo }),
   signIn: (email: string, password: string) =>
     call<{ token: string; user: unknown }>('POST', '/api/sanctum/token', { email, password, device_name: 'e2e' }),
 };

@@ -56,6 +56,10 @@ export const pushNotifications: PushNotifications = {
     });
   },
 
+  async showNow({ title, body, data }) {
+    await Notifications.scheduleNotificationAsync({ content: { title, body, data }, trigger: null });
+  },
+
   addReceivedListener(listener) {
     const subscription = Notifications.addNotificationReceivedListener((notification) =>
       listener(payloadOf(notification.request)),

@@ -15,6 +15,7 @@ export const pushNotifications: PushNotifications = {
   listScheduled: async () => [],
   cancelScheduled: async () => undefined,
   scheduleDaily: async () => undefined,
+  showNow: async () => undefined,
   addReceivedListener: () => () => undefined,
   addTapListener: () => () => undefined,
   getLaunchData: async () => null,

@@ -22,6 +22,13 @@ export interface DailyNotification {
   minute: number;
 }
 
+/** A local notification shown at once. */
+export interface ImmediateNotification {
+  title: string;
+  body: string;
+  data: NotificationPayload;
+}
+
 export interface ScheduledNotification {
   id: string;
   data: NotificationPayload | null;
@@ -44,6 +51,8 @@ export interface PushNotifications {
   listScheduled(): Promise<ScheduledNotification[]>;
   cancelScheduled(id: string): Promise<void>;
   scheduleDaily(notification: DailyNotification): Promise<void>;
+  /** Shows a local notification now, also while the app is in the foreground. */
+  showNow(notification: ImmediateNotification): Promise<void>;
   /** Calls `listener` with the data of each notification received while the app is open. */
   addReceivedListener(listener: (data: NotificationPayload | null) => void): Unsubscribe;
   /** Calls `listener` with the data of each notification the user taps. */

@@ -8,7 +8,7 @@ import { findRoute, type Route } from './router';
 import { apiRoutes } from './routes';
 import { defaultSeed, type SeedFixture } from './seed';
 import { createState, findMember, nowIso, type BackendState, type Member } from './state';
-import { testControlRoutes } from './testControls';
+import { takeFailNext, testControlRoutes } from './testControls';
 
 export interface BackendOptions {
   /** 0 (the default) takes any free port. */
@@ -50,6 +50,8 @@ async function dispatch(
   path: string,
   seen: { memberId: number | null },
 ): Promise<Reply> {
+  const refusal = path.startsWith('/api/') ? takeFailNext(state, method, path) : null;
+  if (refusal) return refusal;
   const routes = routesFor(path);
   const match = routes ? findRoute(routes, method, path) : { kind: 'none' as const };
   if (match.kind === 'none') return fail(404, `The route ${path} could not be found.`);

@@ -84,6 +84,13 @@ export interface RequestLogEntry {
   memberId: number | null;
 }
 
+/** An answer the next /api request with this method and path gets in place of its own. */
+export interface FailNextRule {
+  method: string;
+  path: string;
+  status: number;
+}
+
 export interface BackendState {
   seed: SeedFixture;
   members: Member[];
@@ -100,6 +107,7 @@ export interface BackendState {
   nextAuditEventId: number;
   /** Whether GET /api/admin/audit wraps its list as `{data}` instead of answering it bare. */
   auditAnswerWrapped: boolean;
+  failNext: FailNextRule[];
   nextMemberId: number;
   nextTestRequestId: number;
   nextTokenId: number;
@@ -187,6 +195,7 @@ export function createState(seed: SeedFixture = defaultSeed): BackendState {
     auditEvents,
     nextAuditEventId: auditEvents.length + 1,
     auditAnswerWrapped: false,
+    failNext: [],
     nextMemberId: Math.max(0, ...members.map((member) => member.id)) + 1,
     nextTestRequestId: Math.max(0, ...testRequests.map((request) => request.id)) + 1,
     nextTokenId: 1,

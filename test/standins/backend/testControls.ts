@@ -1,8 +1,18 @@
 // Test-only controls under /__test/: no token needed, never under /api. They never reveal a token or password.
-import { notFound, ok } from './http';
-import { publicRoute, type RequestContext, type Route } from './router';
+import { fail, invalid, notFound, ok, type Reply } from './http';
+import { idParam, publicRoute, type RequestContext, type Route } from './router';
 import { findMemberByEmail, resetState, revokeMemberTokens, type BackendState } from './state';
 import { trimmedText } from './validation';
+
+const FAILABLE_METHODS = new Set(['GET', 'POST', 'PATCH', 'DELETE']);
+
+/** The refusal armed by `/__test/fail-next` for this request, used up as it is given. */
+export function takeFailNext(state: BackendState, method: string, path: string): Reply | null {
+  const index = state.failNext.findIndex((rule) => rule.method === method && rule.path === path);
+  if (index < 0) return null;
+  const [rule] = state.failNext.splice(index, 1);
+  return fail(rule.status, 'Refused by the test control.');
+}
 
 function memberOf(context: RequestContext, email: unknown) {
   return findMemberByEmail(context.state, email);
@@ -96,6 +106,31 @@ export const testControlRoutes: Route[] = [
   publicRoute('POST', '/__test/audit-answer', ({ state, body }) => {
     state.auditAnswerWrapped = body.wrapped === true;
     return ok({ wrapped: state.auditAnswerWrapped });
+  }),
+
+  publicRoute('POST', '/__test/fail-next', ({ state, body }) => {
+    const method = typeof body.method === 'string' ? body.method.toUpperCase() : '';
+    const path = typeof body.path === 'string' ? body.path.replace(/(.)\/+$/, '$1') : '';
+    const status = body.status;
+    if (!FAILABLE_METHODS.has(method)) return invalid({ method: ['The method must be GET, POST, PATCH or DELETE.'] });
+    if (!path.startsWith('/api/')) return invalid({ path: ['The path must lie under /api/.'] });
+    if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599) {
+      return invalid({ status: ['The status must be a whole number from 400 to 599.'] });
+    }
+    state.failNext.push({ method, path, status });
+    return ok({ armed: state.failNext.length });
+  }),
+
+  publicRoute('POST', '/__test/test-requests/:id/age', (context) => {
+    const id = idParam(context, 'id');
+    const request = id === null ? undefined : context.state.testRequests.find((candidate) => candidate.id === id);
+    if (!request) return notFound('No test request with that id.');
+    const minutes = context.body.accepted_minutes_ago;
+    if (typeof minutes !== 'number' || !Number.isFinite(minutes) || minutes < 0) {
+      return invalid({ accepted_minutes_ago: ['The minutes must be a number of at least 0.'] });
+    }
+    request.accepted_at = new Date(Date.now() - minutes * 60_000).toISOString();
+    return ok({ id: request.id, accepted_at: request.accepted_at });
   }),
 
   publicRoute('GET', '/__test/state', ({ state }) => ok(summary(state))),

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/screens/shell/PlaceholderScreen';
+import { RequestsTab } from '@/screens/partners/requests/RequestsTab';
 
-export default function RequestsTab() {
-  return <PlaceholderScreen title="Requests" description="Your incoming and outgoing test requests will show here." />;
-}
+export default RequestsTab;

@@ -1,0 +1,7 @@
+/** The kinds of notification feedback: an action succeeded, needs care, or failed. */
+export type NotificationFeedback = 'success' | 'warning' | 'error';
+
+/** The phone's haptic feedback; it never fails its caller. */
+export interface Haptics {
+  notify(kind: NotificationFeedback): void;
+}
