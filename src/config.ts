@@ -16,11 +16,30 @@ function milliseconds(envValue: string | undefined, extraKey: string, fallback: 
   return Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
 }
 
+/** A base address without its trailing slashes; it may carry a path prefix. */
+function address(envValue: string | undefined, extraKey: string, fallback: string): string {
+  return text(envValue, extraKey, fallback).replace(/\/+$/, '');
+}
+
 function list(value: string): string[] {
   return value
     .split(',')
     .map((entry) => entry.trim().toLowerCase())
     .filter((entry) => entry !== '');
+}
+
+/** Base addresses of the public Quran services; each service's paths are appended as they are. */
+export interface QuranServiceAddresses {
+  /** Page text, translation and surah text. */
+  text: string;
+  /** Verses by page with glyph codes. */
+  verses: string;
+  /** Per-page glyph fonts. */
+  fonts: string;
+  /** Page images. */
+  pageImages: string;
+  /** The recitation archive. */
+  audio: string;
 }
 
 export interface AppConfig {
@@ -30,10 +49,22 @@ export interface AppConfig {
   ownerEmails: string[];
   /** Period of the signed-in refresh tick. */
   refreshIntervalMs: number;
+  quranServices: QuranServiceAddresses;
 }
 
 export const config: AppConfig = {
-  apiBaseUrl: text(process.env.EXPO_PUBLIC_API_BASE_URL, 'apiBaseUrl', 'http://localhost:8787').replace(/\/+$/, ''),
+  apiBaseUrl: address(process.env.EXPO_PUBLIC_API_BASE_URL, 'apiBaseUrl', 'http://localhost:8787'),
   ownerEmails: list(text(process.env.EXPO_PUBLIC_OWNER_EMAILS, 'ownerEmails', 'owner@halvoritan.app')),
   refreshIntervalMs: milliseconds(process.env.EXPO_PUBLIC_REFRESH_INTERVAL_MS, 'refreshIntervalMs', 8000),
+  quranServices: {
+    text: address(process.env.EXPO_PUBLIC_QURAN_TEXT_BASE_URL, 'quranTextBaseUrl', 'https://api.alquran.cloud'),
+    verses: address(process.env.EXPO_PUBLIC_QURAN_VERSES_BASE_URL, 'quranVersesBaseUrl', 'https://api.quran.com'),
+    fonts: address(process.env.EXPO_PUBLIC_QURAN_FONTS_BASE_URL, 'quranFontsBaseUrl', 'https://verses.quran.foundation'),
+    pageImages: address(
+      process.env.EXPO_PUBLIC_QURAN_PAGE_IMAGES_BASE_URL,
+      'quranPageImagesBaseUrl',
+      'https://static.qurancdn.com/images/pages',
+    ),
+    audio: address(process.env.EXPO_PUBLIC_QURAN_AUDIO_BASE_URL, 'quranAudioBaseUrl', 'https://everyayah.com'),
+  },
 };
