@@ -33,6 +33,8 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-sync',
       '--use-fake-ui-for-media-stream',
       '--use-fake-device-for-media-stream',
+      // Recitation starts from a tap the page handles later, not from the gesture itself.
+      '--autoplay-policy=no-user-gesture-required',
     ],
   });
 }

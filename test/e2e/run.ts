@@ -5,9 +5,11 @@ import { join } from 'node:path';
 
 import { startBackend } from '../standins/backend/server';
 import { buildWebExport } from '../standins/buildWeb';
+import { quranBuildSettings } from '../standins/quran/addresses';
+import { startQuranServices } from '../standins/quran/server';
 import { serveStaticSite } from '../standins/webServer';
 import { findChromium } from './browser';
-import { backendUrl, E2E_BACKEND_PORT, E2E_WEB_PORT } from './environment';
+import { backendUrl, E2E_BACKEND_PORT, E2E_QURAN_PORT, E2E_WEB_PORT, quranServicesUrl } from './environment';
 
 const root = join(__dirname, '..', '..');
 const outputDir = join(root, process.env.E2E_OUTPUT_DIR ?? 'dist-e2e');
@@ -20,11 +22,12 @@ interface JestSummary {
 async function main(): Promise<number> {
   findChromium();
   if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(join(outputDir, 'index.html'))) {
-    buildWebExport(outputDir, { EXPO_PUBLIC_API_BASE_URL: backendUrl });
+    buildWebExport(outputDir, { EXPO_PUBLIC_API_BASE_URL: backendUrl, ...quranBuildSettings(quranServicesUrl) });
   }
   const backend = await startBackend({ port: E2E_BACKEND_PORT });
+  const quran = await startQuranServices({ port: E2E_QURAN_PORT });
   const site = await serveStaticSite(outputDir, E2E_WEB_PORT);
-  console.log(`e2e: app at ${site.url}, backend at ${backend.url}`);
+  console.log(`e2e: app at ${site.url}, backend at ${backend.url}, Quran services at ${quran.url}`);
   rmSync(resultsFile, { force: true });
   const extraArgs = process.argv.slice(2);
   // Asynchronous on purpose: the stand-ins serve from this process while the specs run.
@@ -32,12 +35,13 @@ async function main(): Promise<number> {
     const child = spawn(
       'npx',
       ['jest', '-c', 'test/e2e/jest.config.js', '--runInBand', '--json', `--outputFile=${resultsFile}`, ...extraArgs],
-      { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_APP_URL: site.url, E2E_BACKEND_URL: backend.url } },
+      { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_APP_URL: site.url, E2E_BACKEND_URL: backend.url, E2E_QURAN_URL: quran.url } },
     );
     child.on('exit', (code) => resolveExit(code ?? 1));
   });
   await site.close();
   await backend.close();
+  await quran.close();
 
   if (exitCode !== 0) return exitCode;
   const summary = existsSync(resultsFile) ? (JSON.parse(readFileSync(resultsFile, 'utf8')) as JestSummary) : null;

@@ -1,5 +1,6 @@
 // Runs the Quran-services stand-in on its own: tsx test/standins/quran/cli.ts --port 18950 [--host 127.0.0.1]
-import { quranBuildSettings, startQuranServices } from './server';
+import { quranBuildSettings } from './addresses';
+import { startQuranServices } from './server';
 
 function option(name: string): string | undefined {
   const index = process.argv.indexOf(`--${name}`);

@@ -2,10 +2,15 @@
 // simple shape, so a screenshot shows at once whether the page font took effect.
 import { Font, Glyph, Path } from 'opentype.js';
 
-/** Word glyphs sit at U+E000 onwards (private use); the end-of-ayah mark has its own code. */
+/**
+ * Glyph codes stand in for letters of the Arabic presentation forms, as the verse service's codes
+ * do: they are right-to-left characters, so a line of them reads from the right. (Private-use
+ * characters count as left-to-right and would turn each line round.) The font gives them shapes
+ * of its own; the end-of-ayah mark follows the word glyphs.
+ */
 export const WORD_GLYPH_COUNT = 48;
-const FIRST_WORD_CODE = 0xe000;
-const END_MARK_CODE = 0xe040;
+const FIRST_WORD_CODE = 0xfb51;
+const END_MARK_CODE = FIRST_WORD_CODE + WORD_GLYPH_COUNT;
 
 export const UNITS_PER_EM = 1000;
 

@@ -3,8 +3,9 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { quranServiceUrls, type QuranServiceName } from './addresses';
 import { QuranControls, type QuranFault } from './controls';
-import { answerService, isServicePath, jsonReply, SERVICE_PREFIXES, type ServiceReply } from './services';
+import { answerService, isServicePath, jsonReply, type ServiceReply } from './services';
 
 export interface QuranServicesOptions {
   /** 0 (the default) takes any free port. */
@@ -12,35 +13,12 @@ export interface QuranServicesOptions {
   host?: string;
 }
 
-export type QuranServiceName = keyof typeof SERVICE_PREFIXES;
-
 export interface RunningQuranServices {
   url: string;
   /** The five base addresses, one a service. */
   baseUrls: Record<QuranServiceName, string>;
   controls: QuranControls;
   close(): Promise<void>;
-}
-
-const SETTING_VARIABLES: Record<QuranServiceName, string> = {
-  text: 'EXPO_PUBLIC_QURAN_TEXT_BASE_URL',
-  verses: 'EXPO_PUBLIC_QURAN_VERSES_BASE_URL',
-  fonts: 'EXPO_PUBLIC_QURAN_FONTS_BASE_URL',
-  pageImages: 'EXPO_PUBLIC_QURAN_PAGE_IMAGES_BASE_URL',
-  audio: 'EXPO_PUBLIC_QURAN_AUDIO_BASE_URL',
-};
-
-/** The five base addresses of a stand-in origin. */
-export function quranServiceUrls(origin: string): Record<QuranServiceName, string> {
-  return Object.fromEntries(
-    Object.entries(SERVICE_PREFIXES).map(([name, prefix]) => [name, `${origin}${prefix}`]),
-  ) as Record<QuranServiceName, string>;
-}
-
-/** Build settings that point the app's five Quran service addresses at a stand-in origin. */
-export function quranBuildSettings(origin: string): Record<string, string> {
-  const urls = quranServiceUrls(origin);
-  return Object.fromEntries(Object.entries(SETTING_VARIABLES).map(([name, variable]) => [variable, urls[name as QuranServiceName]]));
 }
 
 function send(res: ServerResponse, reply: ServiceReply): void {

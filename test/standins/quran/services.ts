@@ -1,5 +1,6 @@
 // The five services behind their prefixes. Every answer is generated in code: nothing is
 // downloaded or taken from elsewhere.
+import { SERVICE_PREFIXES } from './addresses';
 import { buildGlyphFont } from './glyphFont';
 import { ayahCount, isPage, isSurah } from './mushafData';
 import { buildPageImage } from './pageImage';
@@ -78,15 +79,6 @@ function audioArchive(path: string): ServiceReply {
   if (!isSurah(surah) || ayah < 1 || ayah > ayahCount(surah)) return notFound;
   return { status: 200, contentType: 'audio/mpeg', body: silence(recitationSeconds(surah, ayah)) };
 }
-
-/** Each prefix is one base address of the app's settings. */
-export const SERVICE_PREFIXES = {
-  text: '/text',
-  verses: '/verses',
-  fonts: '/fonts',
-  pageImages: '/images',
-  audio: '/audio',
-} as const;
 
 const SERVICES: [prefix: string, answer: (path: string, query: URLSearchParams) => ServiceReply][] = [
   [SERVICE_PREFIXES.text, textService],
