@@ -1,4 +1,4 @@
-import { NO_ANSWER, type FakeAnswer } from './fakeBackend';
+import { NO_ANSWER, parsedBody, type FakeAnswer } from './fakeBackend';
 
 /** A request sent through the global `fetch`. */
 export interface FetchedRequest {
@@ -10,15 +10,6 @@ export interface FetchedRequest {
 }
 
 type Responder = (request: FetchedRequest) => FakeAnswer | Promise<FakeAnswer>;
-
-function parsedBody(body: BodyInit | null | undefined): unknown {
-  if (typeof body !== 'string') return body ?? undefined;
-  try {
-    return JSON.parse(body);
-  } catch {
-    return body;
-  }
-}
 
 /**
  * Answers the global `fetch` in the test instead of the network, with the answers of the axios
@@ -32,7 +23,7 @@ export function installFakeFetch(respond: Responder): FetchedRequest[] {
     const request: FetchedRequest = {
       method: (init?.method ?? 'GET').toUpperCase(),
       url: String(input),
-      body: parsedBody(init?.body),
+      body: parsedBody(init?.body ?? undefined),
       authorization: headers.get('Authorization') ?? undefined,
       credentials: init?.credentials,
     };

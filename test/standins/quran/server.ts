@@ -1,8 +1,8 @@
 // The Quran-services stand-in: one origin serving the text, verse, font, page-image and
 // recitation services under their own prefixes, with test controls under /__test/.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
+import { listen } from '../listen';
 import { quranServiceUrls, type QuranServiceName } from './addresses';
 import { QuranControls, type QuranFault } from './controls';
 import { answerService, isServicePath, jsonReply, type ServiceReply } from './services';
@@ -102,22 +102,5 @@ export function startQuranServices(options: QuranServicesOptions = {}): Promise<
   const server = createServer((req, res) => {
     void handle(controls, req, res);
   });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => {
-      server.off('error', reject);
-      const { port } = server.address() as AddressInfo;
-      const url = `http://${host}:${port}`;
-      resolve({
-        url,
-        baseUrls: quranServiceUrls(url),
-        controls,
-        close: () =>
-          new Promise<void>((done, failClose) => {
-            server.close((error) => (error ? failClose(error) : done()));
-            server.closeAllConnections();
-          }),
-      });
-    });
-  });
+  return listen(server, options.port ?? 0, host).then((listening) => ({ ...listening, baseUrls: quranServiceUrls(listening.url), controls }));
 }
