@@ -227,8 +227,10 @@ describe('test controls', () => {
       () => 'answered',
       () => 'dropped',
     );
+    const held = () => services.controls.requests.find((entry) => entry.path === '/images/hafs/madani/width_1024/page001.png');
+    while (!held()) await new Promise((resolve) => setTimeout(resolve, 20));
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(services.controls.requests.at(-1)).toMatchObject({ path: '/images/hafs/madani/width_1024/page001.png', status: null });
+    expect(held()).toMatchObject({ status: null });
     await control('reset');
     expect(await hanging).toBe('dropped');
   });
