@@ -30,11 +30,30 @@ function flag(envValue: string | undefined, extraKey: string, fallback: boolean)
   return fallback;
 }
 
+/** A base address without its trailing slashes; it may carry a path prefix. */
+function address(envValue: string | undefined, extraKey: string, fallback: string): string {
+  return text(envValue, extraKey, fallback).replace(/\/+$/, '');
+}
+
 function list(value: string): string[] {
   return value
     .split(',')
     .map((entry) => entry.trim().toLowerCase())
     .filter((entry) => entry !== '');
+}
+
+/** Base addresses of the public Quran services; each service's paths are appended as they are. */
+export interface QuranServiceAddresses {
+  /** Page text, translation and surah text. */
+  text: string;
+  /** Verses by page with glyph codes. */
+  verses: string;
+  /** Per-page glyph fonts. */
+  fonts: string;
+  /** Page images. */
+  pageImages: string;
+  /** The recitation archive. */
+  audio: string;
 }
 
 export interface AppConfig {
@@ -56,9 +75,10 @@ export interface AppConfig {
   /** The relay's credentials, the same for its UDP and TCP entries. */
   turnUsername: string;
   turnPassword: string;
+  quranServices: QuranServiceAddresses;
 }
 
-const apiBaseUrl = text(process.env.EXPO_PUBLIC_API_BASE_URL, 'apiBaseUrl', 'http://localhost:8787').replace(/\/+$/, '');
+const apiBaseUrl = address(process.env.EXPO_PUBLIC_API_BASE_URL, 'apiBaseUrl', 'http://localhost:8787');
 
 export const config: AppConfig = {
   apiBaseUrl,
@@ -72,4 +92,15 @@ export const config: AppConfig = {
   stunHost: text(process.env.EXPO_PUBLIC_STUN_HOST, 'stunHost', 'stun.l.google.com'),
   turnUsername: text(process.env.EXPO_PUBLIC_TURN_USERNAME, 'turnUsername', ''),
   turnPassword: text(process.env.EXPO_PUBLIC_TURN_PASSWORD, 'turnPassword', ''),
+  quranServices: {
+    text: address(process.env.EXPO_PUBLIC_QURAN_TEXT_BASE_URL, 'quranTextBaseUrl', 'https://api.alquran.cloud'),
+    verses: address(process.env.EXPO_PUBLIC_QURAN_VERSES_BASE_URL, 'quranVersesBaseUrl', 'https://api.quran.com'),
+    fonts: address(process.env.EXPO_PUBLIC_QURAN_FONTS_BASE_URL, 'quranFontsBaseUrl', 'https://verses.quran.foundation'),
+    pageImages: address(
+      process.env.EXPO_PUBLIC_QURAN_PAGE_IMAGES_BASE_URL,
+      'quranPageImagesBaseUrl',
+      'https://static.qurancdn.com/images/pages',
+    ),
+    audio: address(process.env.EXPO_PUBLIC_QURAN_AUDIO_BASE_URL, 'quranAudioBaseUrl', 'https://everyayah.com'),
+  },
 };

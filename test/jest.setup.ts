@@ -140,3 +140,39 @@ jest.mock('expo-font', () => ({
   isLoaded: jest.fn(() => true),
   loadAsync: jest.fn(async () => undefined),
 }));
+
+// Glyph fonts: a font engine the tests steer (see test/unit/remoteFontsFake.ts). Nothing is
+// registered at start, loads succeed at once unless held, and each registration is counted.
+jest.mock('@/platform/remoteFonts', () => {
+  const fake = {
+    registered: new Set<string>(),
+    failing: new Set<string>(),
+    registrations: [] as { family: string; url: string }[],
+    holdLoads: false,
+    held: [] as (() => void)[],
+    finishHeldLoads: () => fake.held.splice(0).forEach((settle) => settle()),
+    reset: () => {
+      fake.registered.clear();
+      fake.failing.clear();
+      fake.registrations.length = 0;
+      fake.holdLoads = false;
+      fake.held.length = 0;
+    },
+  };
+  const remoteFonts = {
+    isFontRegistered: (family: string) => fake.registered.has(family),
+    registerRemoteFont: (family: string, url: string) => {
+      fake.registrations.push({ family, url });
+      return new Promise<void>((resolve, reject) => {
+        const settle = () => {
+          if (fake.failing.has(family)) return reject(new Error(`font ${family} did not load`));
+          fake.registered.add(family);
+          resolve();
+        };
+        if (fake.holdLoads) fake.held.push(settle);
+        else settle();
+      });
+    },
+  };
+  return { __esModule: true, remoteFonts, __fake: fake };
+});

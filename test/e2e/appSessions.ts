@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { backendControls } from './backendControls';
 import { launchBrowser, openApp, waitForPath, type AppSession } from './browser';
+import { quranControls } from './quranControls';
 
 /** Device-storage keys as the web build writes them to localStorage. */
 export const STORAGE_KEYS = {
@@ -16,8 +17,8 @@ export interface AppSessions {
 }
 
 /**
- * One browser for the file, the stand-in backend back at its seed before each case, and every
- * profile a case opened closed after it.
+ * One browser for the file, the stand-ins back at their start (the backend at its seed, the Quran
+ * services without faults) before each case, and every profile a case opened closed after it.
  */
 export function setUpAppSessions(): AppSessions {
   let browser: Browser;
@@ -30,7 +31,7 @@ export function setUpAppSessions(): AppSessions {
     await browser.close();
   });
   beforeEach(async () => {
-    await backendControls.reset();
+    await Promise.all([backendControls.reset(), quranControls.reset()]);
   });
   afterEach(async () => {
     await Promise.all(opened.splice(0).map((session) => session.context.close()));

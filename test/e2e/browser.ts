@@ -33,7 +33,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-sync',
       '--use-fake-ui-for-media-stream',
       '--use-fake-device-for-media-stream',
-      // The ring tone starts before any click on the page.
+      // The ring tone and recitation start without a click on the page.
       '--autoplay-policy=no-user-gesture-required',
     ],
   });

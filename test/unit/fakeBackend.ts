@@ -22,7 +22,8 @@ function fullUrl(config: InternalAxiosRequestConfig): string {
   return apiClient.getUri(config);
 }
 
-function parsedBody(data: unknown): unknown {
+/** A request body as sent: JSON text parsed, anything else as it is. */
+export function parsedBody(data: unknown): unknown {
   if (typeof data !== 'string') return data;
   try {
     return JSON.parse(data);

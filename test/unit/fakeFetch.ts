@@ -1,44 +1,55 @@
-// Answers plain `fetch` requests in the test instead of the network.
+import { NO_ANSWER, parsedBody, type FakeAnswer } from './fakeBackend';
 
-export interface SentFetch {
-  url: string;
+/** A request sent through the global `fetch`. */
+export interface FetchedRequest {
   method: string;
-  headers: Record<string, string>;
+  url: string;
   body: unknown;
+  /** The headers as the caller gave them. */
+  headers: Record<string, string>;
+  authorization: string | undefined;
+  credentials: RequestCredentials | undefined;
 }
 
-/** An answer: a status with a JSON body, a raw body text, or no connection at all. */
-export type FetchAnswer = { status: number; json?: unknown; text?: string } | typeof NO_CONNECTION;
-export const NO_CONNECTION = 'noConnection' as const;
-
-type Responder = (request: SentFetch) => FetchAnswer | Promise<FetchAnswer>;
+type Responder = (request: FetchedRequest) => FakeAnswer | Promise<FakeAnswer>;
 
 function headerRecord(headers: HeadersInit | undefined): Record<string, string> {
   if (!headers) return {};
   if (Array.isArray(headers)) return Object.fromEntries(headers);
-  if (typeof (headers as Headers).forEach === 'function') {
-    const record: Record<string, string> = {};
-    (headers as Headers).forEach((value, key) => (record[key] = value));
-    return record;
-  }
-  return { ...(headers as Record<string, string>) };
+  if (headers instanceof Headers) return Object.fromEntries(headers.entries());
+  return { ...headers };
 }
 
-/** Replaces the global `fetch`; returns the list of requests that reached it. */
-export function installFakeFetch(respond: Responder): SentFetch[] {
-  const sent: SentFetch[] = [];
-  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-    const request: SentFetch = {
-      url: String(input),
+/**
+ * Answers the global `fetch` in the test instead of the network, with the answers of the axios
+ * fake: `data` goes out as JSON, a text `data` as it stands (a body that is not JSON), and
+ * `NO_ANSWER` rejects as a network failure. Returns the list of requests that reached it.
+ */
+export function installFakeFetch(respond: Responder): FetchedRequest[] {
+  const sent: FetchedRequest[] = [];
+  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const headers = headerRecord(init?.headers);
+    const request: FetchedRequest = {
       method: (init?.method ?? 'GET').toUpperCase(),
-      headers: headerRecord(init?.headers),
-      body: typeof init?.body === 'string' ? JSON.parse(init.body) : init?.body,
+      url: String(input),
+      body: parsedBody(init?.body ?? undefined),
+      headers,
+      authorization: new Headers(headers).get('Authorization') ?? undefined,
+      credentials: init?.credentials,
     };
     sent.push(request);
     const answer = await respond(request);
-    if (answer === NO_CONNECTION) throw new TypeError('Network request failed');
-    const text = answer.text ?? (answer.json === undefined ? '' : JSON.stringify(answer.json));
-    return { status: answer.status, ok: answer.status >= 200 && answer.status < 300, text: async () => text } as Response;
-  });
+    if (answer === NO_ANSWER) throw new TypeError('Network request failed');
+    const text = typeof answer.data === 'string' ? answer.data : answer.data === undefined ? '' : JSON.stringify(answer.data);
+    // A plain stand-in for Response: it also carries statuses Response refuses (1xx, 199).
+    const response = {
+      status: answer.status,
+      ok: answer.status >= 200 && answer.status < 300,
+      headers: new Headers({ 'Content-Type': 'application/json' }),
+      text: async () => text,
+      json: async () => JSON.parse(text) as unknown,
+    };
+    return response as unknown as Response;
+  }) as typeof fetch;
   return sent;
 }

@@ -1,8 +1,8 @@
 // The stand-in backend: an in-memory server that answers the app's API as the real one does.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 import { audited } from './auditTrail';
+import { listen } from '../listen';
 import { applyCors, BadRequestError, fail, readJsonBody, sendJson, type JsonObject, type Reply } from './http';
 import { findRoute, type Route } from './router';
 import { apiRoutes } from './routes';
@@ -110,20 +110,5 @@ export function startBackend(options: BackendOptions = {}): Promise<RunningBacke
   const server = createServer((req, res) => {
     void handle(state, req, res);
   });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => {
-      server.off('error', reject);
-      const { port } = server.address() as AddressInfo;
-      resolve({
-        url: `http://${host}:${port}`,
-        state,
-        close: () =>
-          new Promise<void>((done, failClose) => {
-            server.close((error) => (error ? failClose(error) : done()));
-            server.closeAllConnections();
-          }),
-      });
-    });
-  });
+  return listen(server, options.port ?? 0, host).then((listening) => ({ ...listening, state }));
 }

@@ -10,16 +10,17 @@ import { renderShell, shellRoutes, shellStore, MEMBER } from '@/screens/shell/te
 import { setUser } from '@/state/user';
 import { Colors } from '@/theme/colors';
 
-import { installFakeFetch, NO_CONNECTION, type FetchAnswer } from '../../../../test/unit/fakeFetch';
+import { NO_ANSWER, type FakeAnswer } from '../../../../test/unit/fakeBackend';
+import { installFakeFetch } from '../../../../test/unit/fakeFetch';
 import { AdminLogsScreen } from './AdminLogsScreen';
 
 const ADMIN = { ...MEMBER, is_admin: true };
 
 const routes = shellRoutes({ '(app)/(root)/admin-logs': AdminLogsScreen });
 
-type AnswerGiven = FetchAnswer | (() => FetchAnswer | Promise<FetchAnswer>);
+type AnswerGiven = FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>);
 
-function openLog(user: UserData = ADMIN, answer: AnswerGiven = { status: 200, json: [] }) {
+function openLog(user: UserData = ADMIN, answer: AnswerGiven = { status: 200, data: [] }) {
   const sent = installFakeFetch(() => (typeof answer === 'function' ? answer() : answer));
   const store = shellStore({ user });
   renderShell(routes, '/admin-logs', store);
@@ -36,21 +37,21 @@ describe('the audit log', () => {
     expect(await screen.findByText('No audit events found')).toBeTruthy();
     expect(screen.getByText('Last 50 events')).toBeTruthy();
     expect(sent).toEqual([
-      {
+      expect.objectContaining({
         url: `${config.apiBaseUrl}/api/admin/audit?limit=50`,
         method: 'GET',
         headers: { Authorization: 'Bearer token-1', 'Content-Type': 'application/json' },
         body: undefined,
-      },
+      }),
     ]);
   });
 
-  it.each<[string, FetchAnswer, string]>([
-    ['a 500', { status: 500, json: { message: 'Server Error' } }, 'Failed to load audit log (500)'],
-    ['a 401', { status: 401, json: { message: 'Unauthenticated.' } }, 'Failed to load audit log (401)'],
-    ['a deactivated 403', { status: 403, json: { deactivated: true } }, 'Failed to load audit log (403)'],
-    ['no connection', NO_CONNECTION, 'Network request failed'],
-    ['a body that is not JSON', { status: 200, text: '<html>Sign in to the Wi-Fi</html>' }, 'JSON'],
+  it.each<[string, FakeAnswer, string]>([
+    ['a 500', { status: 500, data: { message: 'Server Error' } }, 'Failed to load audit log (500)'],
+    ['a 401', { status: 401, data: { message: 'Unauthenticated.' } }, 'Failed to load audit log (401)'],
+    ['a deactivated 403', { status: 403, data: { deactivated: true } }, 'Failed to load audit log (403)'],
+    ['no connection', NO_ANSWER, 'Network request failed'],
+    ['a body that is not JSON', { status: 200, data: '<html>Sign in to the Wi-Fi</html>' }, 'JSON'],
   ])('shows %s as the error view and keeps the session', async (_name, answer, text) => {
     storeAuthToken('token-1');
     const { store } = openLog(ADMIN, answer);
@@ -67,7 +68,7 @@ describe('the audit log', () => {
     ['an object without a data list', { data: { id: 1 } }, 0],
     ['null', null, 0],
   ])('reads %s', async (_name, json, cards) => {
-    openLog(ADMIN, { status: 200, json });
+    openLog(ADMIN, { status: 200, data: json });
     if (cards === 0) expect(await screen.findByText('No audit events found')).toBeTruthy();
     else expect(await screen.findAllByTestId('audit-card')).toHaveLength(cards);
   });
@@ -75,7 +76,7 @@ describe('the audit log', () => {
 
 describe('the audit log without access', () => {
   it('sends nothing, then loads at once when access is granted while it is open', async () => {
-    let release: (answer: FetchAnswer) => void = () => undefined;
+    let release: (answer: FakeAnswer) => void = () => undefined;
     const { sent, store } = openLog(MEMBER, () => new Promise((resolve) => (release = resolve)));
     const denied = await screen.findByText('Access denied');
     expect(StyleSheet.flatten(denied.props.style).color).toBe(Colors.light.error);
@@ -88,7 +89,7 @@ describe('the audit log without access', () => {
     });
     expect(await screen.findByText('Loading audit log...')).toBeTruthy();
     expect(sent).toHaveLength(1);
-    await act(async () => release({ status: 200, json: [{ id: 1, event_type: 'login' }] }));
+    await act(async () => release({ status: 200, data: [{ id: 1, event_type: 'login' }] }));
     expect(await screen.findAllByTestId('audit-card')).toHaveLength(1);
 
     // Withdrawn and granted again: a fresh load.
@@ -138,7 +139,7 @@ describe('an audit card', () => {
       user: null,
     },
   ])('shows $name', async ({ event, badge, time, user }) => {
-    openLog(ADMIN, { status: 200, json: [event] });
+    openLog(ADMIN, { status: 200, data: [event] });
     const card = await screen.findByTestId('audit-card');
     const pill = within(card).getByTestId('audit-event-type');
     const label = within(pill).getByText(badge[0]);
@@ -158,7 +159,7 @@ describe('an audit card', () => {
     ['a text', 'plain', null],
     ['a number', 3, null],
   ])('shows metadata that is %s as compact JSON in a monospaced font, or not at all', async (_name, metadata, text) => {
-    openLog(ADMIN, { status: 200, json: [{ id: 1, type: 'admin_action', description: 'Deactivated Bilal', metadata }] });
+    openLog(ADMIN, { status: 200, data: [{ id: 1, type: 'admin_action', description: 'Deactivated Bilal', metadata }] });
     const card = await screen.findByTestId('audit-card');
     expect(within(card).getByTestId('audit-description')).toHaveTextContent('Deactivated Bilal');
     const shown = within(card).queryByTestId('audit-metadata');
