@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { startBackend } from '../standins/backend/server';
 import { buildWebExport } from '../standins/buildWeb';
 import { serveStaticSite } from '../standins/webServer';
-import { findChromium } from './browser';
+import { ensureChromium } from './ensureChromium';
 import { backendUrl, E2E_BACKEND_PORT, E2E_WEB_PORT } from './environment';
 
 const root = join(__dirname, '..', '..');
@@ -18,7 +18,7 @@ interface JestSummary {
 }
 
 async function main(): Promise<number> {
-  findChromium();
+  ensureChromium();
   if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(join(outputDir, 'index.html'))) {
     buildWebExport(outputDir, { EXPO_PUBLIC_API_BASE_URL: backendUrl });
   }
