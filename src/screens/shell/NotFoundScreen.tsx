@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View as PlainView } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { HeaderDecor } from '@/components/HeaderDecor';
@@ -16,7 +16,8 @@ function NotFoundPage() {
   return (
     <View testID="not-found-screen" style={styles.screen}>
       <HeaderDecor />
-      <View style={styles.body}>
+      {/* Transparent, so the header's blob shows behind it. */}
+      <PlainView style={styles.body}>
         <Ionicons name="compass-outline" size={72} color={colors.primary} />
         <Text accessibilityRole="header" style={styles.title}>
           Page not found
@@ -33,7 +34,7 @@ function NotFoundPage() {
         >
           Back to the start
         </Button>
-      </View>
+      </PlainView>
     </View>
   );
 }
