@@ -88,3 +88,9 @@ export async function eventually<T>(read: () => Promise<T>, expected: T, timeout
   expect(last).toEqual(expected);
   return last;
 }
+
+/** A #RRGGBB colour as the browser reports it ("rgb(r, g, b)"). */
+export function cssColor(hex: string): string {
+  const value = parseInt(hex.slice(1), 16);
+  return `rgb(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255})`;
+}
