@@ -29,4 +29,15 @@ describe('CustomTextInput', () => {
     expect(field.props.autoCapitalize).toBe(expected);
     expect(field.props.autoCorrect).toBe(false);
   });
+
+  it('is read out by its visible label, unless the caller names it otherwise', () => {
+    renderWithKit(
+      <>
+        <CustomTextInput testID="email" label="Email" value="" />
+        <CustomTextInput testID="code" label="6-digit code" accessibilityLabel="Reset code" value="" />
+      </>,
+    );
+    expect(screen.getByLabelText('Email').props.testID).toBe('email');
+    expect(screen.getByLabelText('Reset code').props.testID).toBe('code');
+  });
 });

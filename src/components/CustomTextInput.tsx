@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { useAppColors } from '@/theme/useAppColors';
+import { textInputColors } from '@/theme/useTextInputColors';
 
 type KitTextInputProps = ComponentProps<typeof TextInput>;
 
@@ -26,6 +27,8 @@ export function CustomTextInput({
   keyboardType,
   style,
   testID,
+  label,
+  accessibilityLabel,
   ...rest
 }: CustomTextInputProps) {
   const colors = useAppColors();
@@ -34,19 +37,15 @@ export function CustomTextInput({
   return (
     <TextInput
       {...rest}
+      {...textInputColors(colors)}
       testID={testID}
+      label={label}
+      accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
       mode="outlined"
       keyboardType={keyboardType}
       secureTextEntry={secureTextEntry && hidden}
       autoCapitalize={autoCapitalize ?? defaultAutoCapitalize(secureTextEntry, keyboardType)}
       autoCorrect={false}
-      outlineColor={colors.cardBorder || colors.placeholder}
-      activeOutlineColor={colors.primary}
-      textColor={colors.text}
-      placeholderTextColor={colors.placeholder}
-      selectionColor={colors.primary}
-      cursorColor={colors.primary}
-      theme={{ colors: { onSurfaceVariant: colors.textMuted } }}
       style={[styles.field, { backgroundColor: colors.cardBackground }, style]}
       left={icon ? <TextInput.Icon icon={icon} color={iconColor ?? colors.primary} /> : undefined}
       right={

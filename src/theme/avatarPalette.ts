@@ -14,6 +14,20 @@ export const AVATAR_PALETTE = [
 
 export type AvatarColor = (typeof AVATAR_PALETTE)[number];
 
+/** What a screen reader says for each colour. */
+export const AVATAR_COLOR_NAMES: Record<AvatarColor, string> = {
+  '#124F62': 'Teal',
+  '#c7a557': 'Gold',
+  '#16a34a': 'Green',
+  '#2563eb': 'Blue',
+  '#7c3aed': 'Violet',
+  '#e11d48': 'Rose',
+  '#d97706': 'Amber',
+  '#0891b2': 'Cyan',
+  '#475569': 'Slate',
+  '#be185d': 'Magenta',
+};
+
 const UINT32 = 2 ** 32;
 
 export function isAvatarColor(value: unknown): value is AvatarColor {

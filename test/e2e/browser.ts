@@ -5,8 +5,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { appUrl } from './environment';
 
-/** Debian's Chromium from CHROMIUM_PATH or PATH; browsers are never downloaded. */
-export function findChromium(): string {
+/** Debian's Chromium from CHROMIUM_PATH or PATH, or null; browsers are never downloaded. */
+export function locateChromium(): string | null {
   const configured = process.env.CHROMIUM_PATH;
   if (configured && existsSync(configured)) return configured;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -17,7 +17,13 @@ export function findChromium(): string {
       // try the next name
     }
   }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  return null;
+}
+
+export function findChromium(): string {
+  const found = locateChromium();
+  if (!found) throw new Error('Chromium not found: run npm run test:e2e once, or set CHROMIUM_PATH');
+  return found;
 }
 
 export async function launchBrowser(): Promise<Browser> {
@@ -83,4 +89,10 @@ export async function eventually<T>(read: () => Promise<T>, expected: T, timeout
   }
   expect(last).toEqual(expected);
   return last;
+}
+
+/** A #RRGGBB colour as the browser reports it ("rgb(r, g, b)"). */
+export function cssColor(hex: string): string {
+  const value = parseInt(hex.slice(1), 16);
+  return `rgb(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255})`;
 }

@@ -9,7 +9,7 @@ import { quranBuildSettings } from '../standins/quran/addresses';
 import { startQuranServices } from '../standins/quran/server';
 import { signallingBuildSettings, startSignalling } from '../standins/signalling';
 import { serveStaticSite } from '../standins/webServer';
-import { findChromium } from './browser';
+import { ensureChromium } from './ensureChromium';
 import {
   backendUrl,
   E2E_BACKEND_PORT,
@@ -28,7 +28,7 @@ interface JestSummary {
 }
 
 async function main(): Promise<number> {
-  findChromium();
+  ensureChromium();
   if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(join(outputDir, 'index.html'))) {
     buildWebExport(outputDir, {
       EXPO_PUBLIC_API_BASE_URL: backendUrl,

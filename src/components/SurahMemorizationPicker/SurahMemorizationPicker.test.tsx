@@ -55,6 +55,13 @@ describe('SurahMemorizationPicker', () => {
     expect(screen.getByText('2 surahs selected')).toBeTruthy();
   });
 
+  it('names the search and the ayah fields of a range by their visible labels', () => {
+    renderPicker([{ surahId: 1, isFull: false, fromAyah: 2, toAyah: 5 }]);
+    expect(screen.getByLabelText('Search surah').props.testID).toBe('surah-search');
+    expect(screen.getByLabelText('From Ayah').props.value).toBe('2');
+    expect(screen.getByLabelText('To Ayah').props.value).toBe('5');
+  });
+
   it('searches, and the clear button empties the search', () => {
     renderPicker();
     search('  baq ');

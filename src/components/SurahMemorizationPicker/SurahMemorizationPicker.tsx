@@ -4,6 +4,7 @@ import { Button, TextInput } from 'react-native-paper';
 
 import type { MemorizationEntry } from '@/backend/types';
 import { useAppColors } from '@/theme/useAppColors';
+import { textInputColors } from '@/theme/useTextInputColors';
 
 import {
   entryFor,
@@ -34,7 +35,9 @@ export function SurahMemorizationPicker({ memorizations, onChange, allowedSurahI
   return (
     <View style={styles.picker}>
       <TextInput
+        {...textInputColors(colors)}
         testID="surah-search"
+        accessibilityLabel="Search surah"
         mode="outlined"
         dense
         placeholder="Search surah..."

@@ -4,6 +4,7 @@ import { Button, Checkbox, TextInput } from 'react-native-paper';
 import type { MemorizationEntry } from '@/backend/types';
 import type { SurahOption } from '@/reference/surahOptions';
 import { useAppColors } from '@/theme/useAppColors';
+import { textInputColors } from '@/theme/useTextInputColors';
 import { withAlpha } from '@/theme/withAlpha';
 
 import { asFullSurah, asRange, ayahOrDefault, fullEntry, readAyahInput, rowTitle, surahNumber } from './pickerRules';
@@ -51,6 +52,7 @@ export function SurahRow({ surah, entry, onChange }: SurahRowProps) {
 
 function SelectionControls({ surah, entry, onChange }: SurahRowProps & { entry: MemorizationEntry }) {
   const colors = useAppColors();
+  const inputColors = textInputColors(colors);
   const testID = `surah-row-${surah.value}`;
   const toggle = (label: string, active: boolean, onPress: () => void, suffix: string) => (
     <Button
@@ -76,8 +78,10 @@ function SelectionControls({ surah, entry, onChange }: SurahRowProps & { entry: 
       {entry.isFull ? null : (
         <View style={styles.fields}>
           <TextInput
+            {...inputColors}
             testID={`${testID}-from`}
             label="From Ayah"
+            accessibilityLabel="From Ayah"
             mode="outlined"
             dense
             keyboardType="number-pad"
@@ -86,8 +90,10 @@ function SelectionControls({ surah, entry, onChange }: SurahRowProps & { entry: 
             style={styles.field}
           />
           <TextInput
+            {...inputColors}
             testID={`${testID}-to`}
             label="To Ayah"
+            accessibilityLabel="To Ayah"
             mode="outlined"
             dense
             keyboardType="number-pad"

@@ -1,8 +1,8 @@
 import { Alert } from 'react-native';
 
-import type { NativeAlertButton, NativeAlertOptions } from './types';
+import type { NativeAlertButton, NativeAlertColors, NativeAlertOptions } from './types';
 
-export type { NativeAlertButton, NativeAlertOptions } from './types';
+export type { NativeAlertButton, NativeAlertColors, NativeAlertOptions } from './types';
 
 /** The platform's own alert with a title, a text and buttons. */
 export function showNativeAlert(
@@ -15,6 +15,6 @@ export function showNativeAlert(
 }
 
 /** The phone draws its alerts itself: nothing to mount. */
-export function NativeAlertHost(): null {
+export function NativeAlertHost(_props: { colors: NativeAlertColors }): null {
   return null;
 }

@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { NativeAlertButton, NativeAlertOptions, NativeAlertRequest } from './types';
+import type { NativeAlertButton, NativeAlertColors, NativeAlertOptions, NativeAlertRequest } from './types';
 
-export type { NativeAlertButton, NativeAlertOptions } from './types';
+export type { NativeAlertButton, NativeAlertColors, NativeAlertOptions } from './types';
 
 // The browser build's Alert does nothing, so alerts queue here and the host draws them in the page.
 let queue: NativeAlertRequest[] = [];
@@ -34,16 +34,21 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-export function NativeAlertHost() {
+export function NativeAlertHost({ colors }: { colors: NativeAlertColors }) {
   const requests = useSyncExternalStore(subscribe, () => queue);
   const current = requests[0];
   if (!current) return null;
   return (
-    <View style={styles.backdrop} accessibilityViewIsModal>
+    <View style={[styles.backdrop, { backgroundColor: colors.backdrop }]} accessibilityViewIsModal>
       <Pressable style={StyleSheet.absoluteFill} onPress={current.cancelable ? () => close(current.id) : undefined} />
-      <View style={styles.card} role="alertdialog" aria-label={current.title}>
-        <Text style={styles.title}>{current.title}</Text>
-        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+      <View
+        testID="native-alert"
+        style={[styles.card, { backgroundColor: colors.card }]}
+        role="alertdialog"
+        aria-label={current.title}
+      >
+        {current.title ? <Text style={[styles.title, { color: colors.title }]}>{current.title}</Text> : null}
+        {current.message ? <Text style={[styles.message, { color: colors.message }]}>{current.message}</Text> : null}
         <View style={styles.buttons}>
           {current.buttons.map((button, index) => (
             <Pressable
@@ -55,7 +60,7 @@ export function NativeAlertHost() {
               }}
               style={styles.button}
             >
-              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+              <Text style={[styles.buttonText, { color: button.style === 'destructive' ? colors.destructive : colors.button }]}>
                 {button.text}
               </Text>
             </Pressable>
@@ -68,18 +73,16 @@ export function NativeAlertHost() {
 
 const styles = StyleSheet.create({
   backdrop: {
-    position: "absolute", top: 0, left: 0, right: 0, bottom: 0,
+    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
     zIndex: 10000,
-    backgroundColor: 'rgba(0,0,0,0.45)',
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
-  card: { backgroundColor: '#ffffff', borderRadius: 12, padding: 20, width: '100%', maxWidth: 360 },
-  title: { fontSize: 18, fontWeight: '700', color: '#1f2937', marginBottom: 8 },
-  message: { fontSize: 15, color: '#374151', marginBottom: 16 },
+  card: { borderRadius: 12, padding: 20, width: '100%', maxWidth: 360 },
+  title: { fontSize: 18, fontWeight: '700', marginBottom: 8 },
+  message: { fontSize: 15, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { color: '#124F62', fontWeight: '700', fontSize: 15 },
-  destructive: { color: '#dc2626' },
+  buttonText: { fontWeight: '700', fontSize: 15 },
 });

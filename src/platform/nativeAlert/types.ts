@@ -16,3 +16,13 @@ export interface NativeAlertRequest {
   buttons: NativeAlertButton[];
   cancelable: boolean;
 }
+
+/** The colours of the alerts the browser build draws itself; the phone's own alerts ignore them. */
+export interface NativeAlertColors {
+  card: string;
+  title: string;
+  message: string;
+  button: string;
+  destructive: string;
+  backdrop: string;
+}

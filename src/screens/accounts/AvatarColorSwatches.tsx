@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AVATAR_PALETTE } from '@/theme/avatarPalette';
+import { AVATAR_COLOR_NAMES, AVATAR_PALETTE } from '@/theme/avatarPalette';
 import { useAppColors } from '@/theme/useAppColors';
 
 interface AvatarColorSwatchesProps {
@@ -22,7 +22,7 @@ export function AvatarColorSwatches({ selected, onPick }: AvatarColorSwatchesPro
             key={color}
             testID={`avatar-color-${color}`}
             accessibilityRole="button"
-            accessibilityLabel={`Avatar colour ${color}`}
+            accessibilityLabel={AVATAR_COLOR_NAMES[color]}
             aria-selected={chosen}
             onPress={() => onPick(color)}
             style={[styles.swatch, { backgroundColor: color }, chosen && { borderWidth: 3, borderColor: colors.primary }]}

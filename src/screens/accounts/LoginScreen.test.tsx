@@ -70,33 +70,36 @@ describe('signing in', () => {
     expect(sent).toHaveLength(0);
   });
 
-  it('lists the field errors of a refusal one a line, re-arms nothing and remembers nothing', async () => {
-    answerAll({
-      status: 422,
-      data: { message: 'Invalid', errors: { email: ['The provided credentials are incorrect.', 'Second line.'] } },
-    });
-    const expired = jest.fn();
-    registerSessionExpireHandler(expired);
-    emitSessionExpired();
-    openLogin();
-    typeCredentials('amina@example.org', 'wrong-password');
-    fireEvent.press(screen.getByTestId('login-submit'));
+  const UNREACHABLE = 'The server could not be reached. Please check your connection and try again.';
 
-    await waitFor(() =>
-      expect(alertTexts()).toEqual([
-        { title: '', message: '✕ The provided credentials are incorrect.\n✕ Second line.' },
-      ]),
-    );
-    emitSessionExpired();
-    expect(expired).toHaveBeenCalledTimes(1);
-    expect(await AsyncStorage.getItem(SAVED_ACCOUNTS_KEY)).toBeNull();
-    expect(screen.getByTestId('login-email')).toBeTruthy();
-  });
-
-  it.each<[string, FakeAnswer]>([
-    ['a 500 answer without field errors', { status: 500, data: { message: 'Server error' } }],
-    ['no answer', NO_ANSWER],
-  ])('after %s shows nothing, re-arms the expiry signal and remembers the e-mail', async (_case, answer) => {
+  // What each outcome shows, whether it lowers the session-expiry guard, and whether the account is remembered.
+  it.each<{ outcome: string; answer: FakeAnswer; alert: string | null; rearmed: boolean; remembered: boolean }>([
+    {
+      outcome: 'an answer signing the member in',
+      answer: { status: 200, data: { user: MEMBER, token: 'tok-1' } },
+      alert: null,
+      rearmed: true,
+      remembered: true,
+    },
+    {
+      outcome: 'a refusal with field errors',
+      answer: {
+        status: 422,
+        data: { message: 'Invalid', errors: { email: ['The provided credentials are incorrect.', 'Second line.'] } },
+      },
+      alert: '✕ The provided credentials are incorrect.\n✕ Second line.',
+      rearmed: false,
+      remembered: false,
+    },
+    {
+      outcome: 'a refusal without field errors',
+      answer: { status: 500, data: { message: 'Server error' } },
+      alert: 'An error occurred',
+      rearmed: true,
+      remembered: false,
+    },
+    { outcome: 'no answer', answer: NO_ANSWER, alert: UNREACHABLE, rearmed: true, remembered: false },
+  ])('after $outcome', async ({ answer, alert, rearmed, remembered }) => {
     answerAll(answer);
     const expired = jest.fn();
     registerSessionExpireHandler(expired);
@@ -105,11 +108,16 @@ describe('signing in', () => {
     typeCredentials('amina@example.org', 'secret-one');
     fireEvent.press(screen.getByTestId('login-submit'));
 
-    expect(await screen.findByTestId('saved-account-amina@example.org')).toBeTruthy();
-    expect(await getSavedAccounts()).toEqual([{ email: 'amina@example.org', name: 'amina@example.org' }]);
-    expect(showNativeAlert).not.toHaveBeenCalled();
+    if (alert === null) {
+      await waitFor(async () => expect(await getSavedAccounts()).toHaveLength(1));
+      expect(showNativeAlert).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(alertTexts()).toEqual([{ title: '', message: alert }]));
+      expect(screen.getByTestId('login-email')).toBeTruthy();
+    }
+    expect(await getSavedAccounts()).toEqual(remembered ? [{ email: 'amina@example.org', name: 'Amina B' }] : []);
     emitSessionExpired();
-    expect(expired).toHaveBeenCalledTimes(2);
+    expect(expired).toHaveBeenCalledTimes(rearmed ? 2 : 1);
   });
 });
 

@@ -5,7 +5,6 @@ import { StyleSheet } from 'react-native';
 
 import { resetSessionExpireGuard } from '@/backend/sessionExpiry';
 import { CustomTextInput } from '@/components/CustomTextInput';
-import { formatFieldErrors } from '@/components/FieldErrors';
 import { Text } from '@/components/Themed';
 import { showNativeAlert } from '@/platform/nativeAlert';
 import { attemptUserLogin, endsInFieldErrors } from '@/state/auth';
@@ -18,6 +17,7 @@ import { FormSubmitButton } from './FormSubmitButton';
 import { PromptLink } from './PromptLink';
 import { SavedAccountChips } from './SavedAccountChips';
 import { addSavedAccount, getSavedAccounts, removeSavedAccount, type SavedAccount } from './savedAccounts';
+import { signInFailureText, useSignInFailureTexts } from './signInFailure';
 import { useBusyFlag } from './useBusyFlag';
 
 /** The sign-in screen; the sign-in group's layout leaves it once the user is signed in. */
@@ -28,6 +28,7 @@ export function LoginScreen() {
   const router = useRouter();
   const { form, handleFormUpdate, fillField } = useAuthForm(LOGIN_FORM);
   const { busy, start, stop } = useBusyFlag();
+  const failureTexts = useSignInFailureTexts();
   const [accounts, setAccounts] = useState<SavedAccount[]>([]);
 
   useEffect(() => {
@@ -60,11 +61,13 @@ export function LoginScreen() {
         attemptUserLogin({ email, password: fieldText(form.password), device_name: form.device_name.value }),
       ).unwrap();
       stop();
-      if (endsInFieldErrors(result)) {
-        showNativeAlert('', formatFieldErrors(result.errors) || t('auth.errorOccurred'));
+      const failure = signInFailureText(result, failureTexts);
+      if (!endsInFieldErrors(result)) resetSessionExpireGuard();
+      if (failure !== null) {
+        // Only an account that signed in is remembered.
+        showNativeAlert('', failure);
         return;
       }
-      resetSessionExpireGuard();
       // The screen may already be gone (signed in); the list is written all the same.
       const saved = await addSavedAccount({ email, name: result.user?.name });
       if (saved) setAccounts(saved);

@@ -35,6 +35,14 @@ describe('MyProfileScreen', () => {
     }
   });
 
+  it('reads each swatch out by a colour name of its own, never its code', () => {
+    openProfile({ ...MEMBER, avatar_color: '' });
+    const names = AVATAR_PALETTE.map((color) => screen.getByTestId(`avatar-color-${color}`).props.accessibilityLabel);
+    expect(names.slice(0, 2)).toEqual(['Teal', 'Gold']);
+    expect(new Set(names).size).toBe(AVATAR_PALETTE.length);
+    expect(names.every((name) => /^[A-Z][a-z]+$/.test(name))).toBe(true);
+  });
+
   it('posts a tapped colour, also the one already chosen, and moves the mark with the answer', async () => {
     const sent: SentRequest[] = installFakeBackend((request) => ({
       status: 200,

@@ -6,7 +6,7 @@ import { showNativeAlert } from '@/platform/nativeAlert';
 import { AuthLayout } from '@/screens/accounts/AuthLayout';
 import { renderShell, shellRoutes, shellStore } from '@/screens/shell/testing/shellHarness';
 
-import { answerAll, type FakeAnswer } from '../../../test/unit/fakeBackend';
+import { answerAll, NO_ANSWER, type FakeAnswer } from '../../../test/unit/fakeBackend';
 import RegisterRoute from '../../../app/(app)/auth/Register';
 
 import { SAVED_ACCOUNTS_KEY } from './savedAccounts';
@@ -119,6 +119,7 @@ describe('registering', () => {
     ],
     ['a refusal without a message', { status: 200, data: { status: 500 } }, 'An error occurred'],
     ['an error answer without field errors', { status: 500, data: { message: 'Server Error' } }, 'An error occurred'],
+    ['no answer', NO_ANSWER, 'The server could not be reached. Please check your connection and try again.'],
   ])('shows %s and keeps the stored member', async (_case, answer, shown) => {
     answerAll(answer);
     const store = openRegister();

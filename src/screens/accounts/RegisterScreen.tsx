@@ -1,26 +1,18 @@
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
-import type { SignInResult } from '@/backend/types';
 import { CustomTextInput } from '@/components/CustomTextInput';
-import { formatFieldErrors } from '@/components/FieldErrors';
 import { showNativeAlert } from '@/platform/nativeAlert';
 import { SIGN_IN_HREF } from '@/screens/shell/routes';
-import { attemptUserRegister, endsInFieldErrors } from '@/state/auth';
+import { attemptUserRegister } from '@/state/auth';
 import { useAppDispatch } from '@/state/hooks';
 
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { fieldText, REGISTER_FORM, useAuthForm } from './authForm';
 import { FormSubmitButton } from './FormSubmitButton';
 import { PromptLink } from './PromptLink';
+import { signInFailureText, useSignInFailureTexts } from './signInFailure';
 import { useBusyFlag } from './useBusyFlag';
-
-/** A refusal the user must hear of: field errors, or a refusal without them (also inside a 200 answer). */
-function refusalText(result: SignInResult, fallback: string): string | null {
-  if (endsInFieldErrors(result)) return formatFieldErrors(result.errors) || fallback;
-  if (result.status === undefined || result.status === 200) return null;
-  return typeof result.message === 'string' && result.message.trim() !== '' ? result.message : fallback;
-}
 
 /** The registration screen; the sign-in group's layout leaves it once the member is signed in. */
 export function RegisterScreen() {
@@ -29,6 +21,7 @@ export function RegisterScreen() {
   const router = useRouter();
   const { form, handleFormUpdate } = useAuthForm(REGISTER_FORM);
   const { busy, start, stop } = useBusyFlag();
+  const failureTexts = useSignInFailureTexts();
 
   const handleRegister = async () => {
     if (!start()) return;
@@ -48,7 +41,7 @@ export function RegisterScreen() {
         }),
       ).unwrap();
       stop();
-      const refusal = refusalText(result, t('auth.errorOccurred'));
+      const refusal = signInFailureText(result, failureTexts);
       if (refusal !== null) showNativeAlert(refusal);
     } catch {
       stop();

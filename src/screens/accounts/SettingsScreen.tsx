@@ -109,9 +109,11 @@ export function SettingsScreen() {
               trailing={
                 <Switch
                   testID={`settings-notif-${option.key}`}
+                  accessibilityLabel={option.label}
                   value={Boolean(prefs[option.key])}
                   onValueChange={() => toggleNotif(option.key)}
-                  trackColor={{ true: colors.primary, false: colors.inactiveBackground }}
+                  // The "off" track must stand out from the card in every mode.
+                  trackColor={{ true: colors.primary, false: colors.placeholder }}
                 />
               }
             />

@@ -3,9 +3,10 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { ThemedAlertHost } from '@/components/ThemedAlertHost';
 import { initI18n } from '@/languages';
-import { NativeAlertHost } from '@/platform/nativeAlert';
 import { store } from '@/state/store';
+import { useAppFonts } from '@/theme/appFonts';
 
 import { BRAND_COLOR } from './startup/brand';
 import { offerUpdate } from './startup/offerUpdate';
@@ -15,6 +16,7 @@ import { useTextTablesReady } from './startup/useTextTablesReady';
 /** The layout of the whole route tree: splash, text tables, the update offer and the store. */
 export function StartupLayout() {
   useSplashHideTimer();
+  useAppFonts();
   const ready = useTextTablesReady(initI18n);
   useEffect(() => {
     void offerUpdate();
@@ -29,7 +31,7 @@ export function StartupLayout() {
       ) : (
         <View style={styles.waiting} testID="startup-waiting" />
       )}
-      <NativeAlertHost />
+      <ThemedAlertHost />
     </View>
   );
 }

@@ -72,6 +72,8 @@ const ROUTE_FILES = [
   '_layout',
   'index',
   'welcome',
+  // Any path no other file answers.
+  '+not-found',
   '(app)/_layout',
   '(app)/auth/_layout',
   '(app)/auth/Login',
@@ -85,7 +87,7 @@ const ROUTE_FILES = [
 
 describe('the route tree', () => {
   it('holds every route file of the app and no other', () => {
-    expect(ROUTE_FILES).toHaveLength(43);
+    expect(ROUTE_FILES).toHaveLength(44);
     expect(routeFiles().sort()).toEqual([...ROUTE_FILES].sort());
   });
 
@@ -101,6 +103,7 @@ describe('the route tree', () => {
     { path: '/mushaf-text', file: '(app)/(root)/(tabs)/mushaf-text', shown: '/mushaf-text' },
     { path: '/quranReader', file: '(app)/(root)/quranReader', shown: '/quranReader' },
     { path: '/(app)/(root)/(tabs)/home', file: '(app)/(root)/(tabs)/home', shown: '/home' },
+    { path: '/no/such/page', file: '+not-found', shown: '/no/such/page' },
   ])('$path opens $file', async ({ path, file, shown }) => {
     const { getPathname } = openPath(path);
     expect(await screen.findByText(`file ${file}`)).toBeTruthy();

@@ -86,6 +86,19 @@ describe('a signed-in session', () => {
     expect(gap).toBeLessThan(TICK_PERIOD_MS + 1000);
   });
 
+  it('keeps the session through a reload at once after landing on the home tab', async () => {
+    // The save used to trail the first signed-in screen; one try could miss the gap, so three.
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      const page = await open('/auth/Login', { [WELCOME_FLAG]: 'true' });
+      await submitSignIn(page, MEMBER.email, MEMBER.password);
+      await waitForPath(page, '/home');
+      await page.reload();
+      await page.getByTestId('tab-home').waitFor();
+      expect(new URL(page.url()).pathname).toBe('/home');
+      await page.context().close();
+    }
+  });
+
   it('goes back to sign-in once when the token is revoked, keeping only the theme', async () => {
     const { token, user } = await backendControls.signIn(MEMBER.email, MEMBER.password);
     const page = await open('/home', {

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { Colors } from '../../../src/theme/colors';
 import { signedInOnHome, setUpAppSessions } from '../appSessions';
 import { backendControls } from '../backendControls';
-import { waitForPath } from '../browser';
+import { cssColor, waitForPath } from '../browser';
 
 const MEMBER = { email: 'aisha@example.com', password: 'password123' };
 
@@ -25,12 +25,6 @@ async function openSettings(page: Page): Promise<void> {
   await waitForPath(page, '/settings');
 }
 
-/** The colour as the browser reports it ("rgb(r, g, b)"). */
-function rgb(hex: string): string {
-  const value = parseInt(hex.slice(1), 16);
-  return `rgb(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255})`;
-}
-
 /** Waits until the title pill of the screen on show is drawn in `hex`. */
 async function waitForTitlePill(page: Page, hex: string): Promise<void> {
   await page.waitForFunction(
@@ -38,7 +32,7 @@ async function waitForTitlePill(page: Page, hex: string): Promise<void> {
       Array.from(document.querySelectorAll('[data-testid="page-title-pill"]'))
         .filter((pill) => pill.checkVisibility())
         .some((pill) => getComputedStyle(pill).backgroundColor === expected),
-    rgb(hex),
+    cssColor(hex),
   );
 }
 

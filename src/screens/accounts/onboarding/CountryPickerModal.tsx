@@ -74,10 +74,13 @@ export function CountryPickerModal({ visible, options = [], title, onSelect, onC
             <TextInput
               ref={inputRef}
               testID="country-search"
+              accessibilityLabel="Search country"
               autoFocus
               autoCorrect={false}
               placeholder="Search country…"
               placeholderTextColor={colors.placeholder}
+              selectionColor={colors.primary}
+              cursorColor={colors.primary}
               value={search}
               onChangeText={setSearch}
               style={[styles.searchInput, { color: colors.text }]}

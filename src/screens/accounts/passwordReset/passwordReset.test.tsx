@@ -152,14 +152,19 @@ describe('password reset', () => {
     if (step === 'reset-password') typeNewPassword('secret-one');
   }
 
+  const UNREACHABLE = 'The server could not be reached. Please check your connection and try again.';
+
+  // The step's own text answers a refusal; no answer at all says the server was not reached.
   it.each<[Step, FakeAnswer, string]>([
     ['forgot-password', { status: 422, data: { message: 'No such member.' } }, 'No such member.'],
     ['forgot-password', { status: 422, data: { errors: {} } }, 'Email not found. Please check and try again.'],
-    ['forgot-password', NO_ANSWER, 'Email not found. Please check and try again.'],
+    ['forgot-password', NO_ANSWER, UNREACHABLE],
     ['verify-otp', { status: 422, data: { message: 'Code is wrong.' } }, 'Code is wrong.'],
     ['verify-otp', { status: 500, data: { message: '  ' } }, 'Invalid or expired code.'],
     ['reset-password', { status: 422, data: { message: 'Token expired.' } }, 'Token expired.'],
-    ['reset-password', NO_ANSWER, 'Failed to reset password. Please try again.'],
+    ['verify-otp', NO_ANSWER, UNREACHABLE],
+    ['reset-password', { status: 500, data: {} }, 'Failed to reset password. Please try again.'],
+    ['reset-password', NO_ANSWER, UNREACHABLE],
   ])('shows a failure of %s in an "Error" alert and keeps the step', async (step, answer, shown) => {
     backend({ [step]: answer });
     await submitStep(step);

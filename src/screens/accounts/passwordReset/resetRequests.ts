@@ -9,8 +9,10 @@ export type ResetOutcome =
   | { kind: 'done'; body: Record<string, unknown> }
   /** A 2xx answer whose body does not say 200: nothing is shown. */
   | { kind: 'ignored' }
-  /** An error answer or none; `message` is the body's own text when it has one. */
-  | { kind: 'failed'; message: string | null };
+  /** An error answer; `message` is the body's own text when it has one. */
+  | { kind: 'failed'; message: string | null }
+  /** No answer at all: the server could not be reached. */
+  | { kind: 'unreachable' };
 
 async function post(path: string, body: Record<string, string>): Promise<ResetOutcome> {
   const settled = await settle(() => apiClient.post(path, body));
@@ -18,7 +20,8 @@ async function post(path: string, body: Record<string, string>): Promise<ResetOu
     // Only the body's own status counts, never the HTTP status.
     return isRecord(settled.data) && settled.data.status === 200 ? { kind: 'done', body: settled.data } : { kind: 'ignored' };
   }
-  const data = settled.kind === 'failure' && isRecord(settled.data) ? settled.data : {};
+  if (settled.kind === 'noAnswer') return { kind: 'unreachable' };
+  const data = isRecord(settled.data) ? settled.data : {};
   const message = typeof data.message === 'string' && data.message.trim() !== '' ? data.message : null;
   return { kind: 'failed', message };
 }

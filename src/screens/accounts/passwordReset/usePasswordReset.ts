@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { showNativeAlert } from '@/platform/nativeAlert';
 
+import { SERVER_UNREACHABLE_TEXT } from '../signInFailure';
 import { useBusyFlag } from '../useBusyFlag';
 
 import { requestResetCode, resetPassword, verifyResetCode, type ResetOutcome } from './resetRequests';
@@ -15,8 +16,10 @@ function showError(message: string): void {
   showNativeAlert('Error', message);
 }
 
+/** The step's own text is for a refusal only: without an answer it would tell something false. */
 function showFailure(outcome: ResetOutcome, fallback: string): void {
   if (outcome.kind === 'failed') showError(outcome.message ?? fallback);
+  if (outcome.kind === 'unreachable') showError(SERVER_UNREACHABLE_TEXT);
 }
 
 interface ResetExits {

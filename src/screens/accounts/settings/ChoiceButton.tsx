@@ -16,7 +16,10 @@ interface ChoiceButtonProps {
   testID?: string;
 }
 
-/** One of a row of choices; the selected one is filled with the primary colour. */
+/**
+ * One of a row of choices; the selected one is filled with the primary colour. The icon stands
+ * above the label and the check mark in the top corner, so three choices fit a narrow phone.
+ */
 export function ChoiceButton({ label, selected, onPress, icon, checkWhenSelected, testID }: ChoiceButtonProps) {
   const colors = useAppColors();
   const color = selected ? colors.onPrimary : colors.text;
@@ -28,12 +31,23 @@ export function ChoiceButton({ label, selected, onPress, icon, checkWhenSelected
       onPress={onPress}
       style={[
         styles.choice,
-        { borderColor: selected ? colors.primary : colors.cardBorder, backgroundColor: selected ? colors.primary : colors.cardBackground },
+        // Unselected choices are outlined in a colour that stands out from the ground in every mode.
+        { borderColor: selected ? colors.primary : colors.placeholder, backgroundColor: selected ? colors.primary : colors.cardBackground },
       ]}
     >
-      {icon ? <Ionicons name={icon} size={18} color={color} /> : null}
-      <Text style={[styles.label, { color }]}>{label}</Text>
-      {checkWhenSelected && selected ? <Ionicons name="checkmark" size={16} color={color} /> : null}
+      {icon ? <Ionicons testID={testID ? `${testID}-icon` : undefined} name={icon} size={20} color={color} /> : null}
+      <Text style={[styles.label, { color }]} numberOfLines={1}>
+        {label}
+      </Text>
+      {checkWhenSelected && selected ? (
+        <Ionicons
+          testID={testID ? `${testID}-check` : undefined}
+          name="checkmark-circle"
+          size={16}
+          color={color}
+          style={styles.check}
+        />
+      ) : null}
     </Pressable>
   );
 }
@@ -41,14 +55,15 @@ export function ChoiceButton({ label, selected, onPress, icon, checkWhenSelected
 const styles = StyleSheet.create({
   choice: {
     flex: 1,
-    flexDirection: 'row',
+    minWidth: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: 4,
     paddingVertical: 12,
-    paddingHorizontal: 8,
+    paddingHorizontal: 6,
     borderWidth: 1,
     borderRadius: 12,
   },
-  label: { fontSize: 15, fontWeight: '600' },
+  label: { fontSize: 14, fontWeight: '600' },
+  check: { position: 'absolute', top: 5, right: 5 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
 
 import { useAppColors } from '@/theme/useAppColors';
+import { textInputColors } from '@/theme/useTextInputColors';
 
 export interface PasswordPromptRequest {
   title: string;
@@ -38,7 +39,9 @@ function PasswordPromptDialog({ prompt, onFinish }: PasswordPromptDialogProps) {
         <Dialog.Content style={styles.content}>
           <Text style={[styles.message, { color: colors.text }]}>{prompt?.message}</Text>
           <TextInput
+            {...textInputColors(colors)}
             testID="password-prompt-input"
+            accessibilityLabel={prompt?.message}
             mode="outlined"
             secureTextEntry
             autoFocus
