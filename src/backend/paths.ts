@@ -48,6 +48,12 @@ export const apiPaths = {
   conversation: (id: unknown) => withId(id, (segment) => `/api/messages/conversations/${segment}`),
   startConversation: '/api/messages/start',
 
+  surahs: '/api/surahs',
+  surahSearch: '/api/surahs/search',
+  quranProgress: '/api/user/quran-progress',
+  progressSummary: '/api/user/progress',
+  teacherStats: '/api/teacher/stats',
+
   adminStats: '/api/admin/stats',
   adminAudit: '/api/admin/audit',
 } as const;

@@ -167,3 +167,42 @@ export interface AuditEvent {
   created_at?: string;
   timestamp?: string;
 }
+
+/** One surah as GET /api/surahs and /api/surahs/search answer it; any field may be missing. */
+export interface SurahRecord {
+  /** Keys the row, and stands in for `number` where that is missing. */
+  id?: number | string;
+  number?: number;
+  name_english?: string;
+  name_arabic?: string;
+  /** The ayah count; older answers name it `number_of_ayahs`. */
+  total_ayat?: number;
+  number_of_ayahs?: number;
+  revelation_type?: string | null;
+}
+
+/** One recent test score of the progress summary. */
+export interface TestScore {
+  id?: number | string;
+  surah_id?: number | string;
+  surah_name?: string;
+  /** A percentage. */
+  score?: number;
+}
+
+/** GET /api/user/progress; a count that is missing or not a number is absent. */
+export interface ProgressSummary {
+  memorized_surahs?: number;
+  streak_days?: number;
+  last_active_at?: string;
+  /** Empty when the answer holds no list. */
+  recent_scores: TestScore[];
+}
+
+/** GET /api/teacher/stats, for owners. */
+export interface TeacherStats {
+  total_students?: number;
+  tests_completed?: number;
+  /** A percentage; null when there is none yet. */
+  avg_score?: number | null;
+}

@@ -5,7 +5,7 @@ import { isRecord } from '@/lib/isRecord';
 import { apiClient } from '../apiClient';
 import { apiPaths } from '../paths';
 import type { AdminStats, AuditEvent } from '../types';
-import { sendBesideClient, type BesideClientSettled } from './besideClient';
+import { sendBesideClientDecoded, type BesideClientSettled } from './besideClient';
 import { bodyOf, decodeOrUndefined, lenient, listOf } from './decode';
 import { sendDecoded } from './send';
 
@@ -55,7 +55,6 @@ export async function fetchRecentAuditEvents(limit: number): Promise<AuditEvent[
 }
 
 /** The newest audit events, sent beside the shared client with the store's token. */
-export async function fetchAuditLog(token: string | null, limit: number): Promise<BesideClientSettled<AuditEvent[]>> {
-  const settled = await sendBesideClient({ path: apiPaths.adminAudit, query: { limit }, token });
-  return settled.kind === 'success' ? { ...settled, data: auditEventsIn(settled.data) } : settled;
+export function fetchAuditLog(token: string | null, limit: number): Promise<BesideClientSettled<AuditEvent[]>> {
+  return sendBesideClientDecoded({ path: apiPaths.adminAudit, query: { limit }, token }, auditEventsIn);
 }
