@@ -12,7 +12,7 @@ import { useAppColors } from '@/theme/useAppColors';
 import { ContinueCard } from './ContinueCard';
 import { continueParams, filterSurahList, MUSHAF_TAB_HREF, surahRowParams, type MushafParams } from './quranTabList';
 import { SearchField } from './SearchField';
-import { SurahListRow } from './SurahListRow';
+import { SurahRow } from './SurahRow';
 import { useLastReadOnFocus } from './useLastReadOnFocus';
 
 const CLEAR_GREY = '#9ca3af';
@@ -39,8 +39,18 @@ export function QuranTab() {
   );
   const handleSurah = useCallback((surah: SurahListEntry) => openMushaf(surahRowParams(surah, Date.now())), [openMushaf]);
   const renderItem = useCallback(
-    ({ item }: { item: SurahListEntry }) => <SurahListRow surah={item} onPress={handleSurah} />,
-    [handleSurah],
+    ({ item }: { item: SurahListEntry }) => (
+      <SurahRow
+        testID={`quran-surah-${item.number}`}
+        item={item}
+        number={item.number}
+        name={item.name}
+        detail={`${item.revelationType} · ${item.verseCount} ${t('quran.verses')}`}
+        arabicName={item.arabicName}
+        onPress={handleSurah}
+      />
+    ),
+    [handleSurah, t],
   );
 
   const card =

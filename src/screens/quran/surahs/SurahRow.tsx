@@ -1,43 +1,42 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { SurahListEntry } from '@/screens/quran/data/surahList';
 import { useAppColors } from '@/theme/useAppColors';
 
-interface SurahListRowProps {
-  surah: SurahListEntry;
-  onPress: (surah: SurahListEntry) => void;
+interface SurahRowProps<T> {
+  testID: string;
+  /** What a tap hands to `onPress`. */
+  item: T;
+  number: number | string | undefined;
+  name: string | undefined;
+  /** The line under the name. */
+  detail: string;
+  arabicName: string | undefined;
+  onPress: (item: T) => void;
 }
 
-/** A surah of the Quran tab's list: number, names, revelation and verse count. */
-export const SurahListRow = memo(function SurahListRow({ surah, onPress }: SurahListRowProps) {
-  const { t } = useTranslation();
+/** A surah of a list: its number in a box of the primary colour, its names and a chevron. */
+function SurahRowView<T>({ testID, item, number, name, detail, arabicName, onPress }: SurahRowProps<T>) {
   const colors = useAppColors();
   return (
-    <Pressable
-      testID={`quran-surah-${surah.number}`}
-      accessibilityRole="button"
-      onPress={() => onPress(surah)}
-      style={styles.row}
-    >
+    <Pressable testID={testID} accessibilityRole="button" onPress={() => onPress(item)} style={styles.row}>
       <View style={[styles.number, { backgroundColor: colors.primary }]}>
-        <Text style={[styles.numberText, { color: colors.onPrimary }]}>{surah.number}</Text>
+        <Text style={[styles.numberText, { color: colors.onPrimary }]}>{number}</Text>
       </View>
       <View style={styles.names}>
         <Text style={[styles.name, { color: colors.text }]} numberOfLines={1}>
-          {surah.name}
+          {name}
         </Text>
-        <Text style={[styles.detail, { color: colors.textMuted }]}>
-          {`${surah.revelationType} · ${surah.verseCount} ${t('quran.verses')}`}
-        </Text>
+        <Text style={[styles.detail, { color: colors.textMuted }]}>{detail}</Text>
       </View>
-      <Text style={[styles.arabic, { color: colors.primary }]}>{surah.arabicName}</Text>
+      <Text style={[styles.arabic, { color: colors.primary }]}>{arabicName}</Text>
       <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
     </Pressable>
   );
-});
+}
+
+export const SurahRow = memo(SurahRowView) as typeof SurahRowView;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
