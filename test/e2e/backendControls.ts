@@ -27,6 +27,14 @@ export const backendControls = {
   presence: (email: string) => call<unknown>('GET', `/__test/presence?email=${encodeURIComponent(email)}`),
   setAdmin: (email: string, isAdmin: boolean) => call<void>('POST', '/__test/admin', { email, is_admin: isAdmin }),
   wrapAuditAnswer: (wrapped: boolean) => call<void>('POST', '/__test/audit-answer', { wrapped }),
+  /** A member's posted memorisation statuses and every post in order. */
+  quranProgress: (email: string) =>
+    call<{ statuses: Record<string, string>; posts: { surah_number: number; status: string }[] }>(
+      'GET',
+      `/__test/quran-progress?email=${encodeURIComponent(email)}`,
+    ),
+  surahsAnswer: (answer: { wrapped?: boolean; search_status?: number | null }) =>
+    call<void>('POST', '/__test/surahs-answer', answer),
   failNext: (rule: { method: string; path: string; status: number }) => call<void>('POST', '/__test/fail-next', rule),
   ageTestRequest: (id: number, acceptedMinutesAgo: number) =>
     call<void>('POST', `/__test/test-requests/${id}/age`, { accepted_minutes_ago: acceptedMinutesAgo }),

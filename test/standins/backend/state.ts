@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { CounterStatus, MemorizationEntry, PresenceStatus, TestRequestStatus } from '@/backend/types';
+import type { SurahProgressStatus } from '@/state/quranProgress';
 
 import { seededAuditEvents, type AuditRecord } from './auditTrail';
 import type { JsonObject } from './http';
@@ -84,6 +85,14 @@ export interface RequestLogEntry {
   memberId: number | null;
 }
 
+/** One memorisation status a member posted. */
+export interface ProgressPost {
+  memberId: number;
+  surah_number: number;
+  status: SurahProgressStatus;
+  at: string;
+}
+
 /** An answer the next /api request with this method and path gets in place of its own. */
 export interface FailNextRule {
   method: string;
@@ -108,6 +117,13 @@ export interface BackendState {
   /** Whether GET /api/admin/audit wraps its list as `{data}` instead of answering it bare. */
   auditAnswerWrapped: boolean;
   failNext: FailNextRule[];
+  /** Each member's posted memorisation statuses by surah, and every post in order. */
+  quranProgress: Map<number, Map<number, SurahProgressStatus>>;
+  progressPosts: ProgressPost[];
+  /** Whether the surah lists answer `{surahs}` instead of a bare list. */
+  surahsWrapped: boolean;
+  /** A status every surah search answers with instead of its results; null for none. */
+  surahSearchFailure: number | null;
   nextMemberId: number;
   nextTestRequestId: number;
   nextTokenId: number;
@@ -196,6 +212,10 @@ export function createState(seed: SeedFixture = defaultSeed): BackendState {
     nextAuditEventId: auditEvents.length + 1,
     auditAnswerWrapped: false,
     failNext: [],
+    quranProgress: new Map(),
+    progressPosts: [],
+    surahsWrapped: false,
+    surahSearchFailure: null,
     nextMemberId: Math.max(0, ...members.map((member) => member.id)) + 1,
     nextTestRequestId: Math.max(0, ...testRequests.map((request) => request.id)) + 1,
     nextTokenId: 1,

@@ -108,6 +108,26 @@ export const testControlRoutes: Route[] = [
     return ok({ wrapped: state.auditAnswerWrapped });
   }),
 
+  publicRoute('GET', '/__test/quran-progress', (context) => {
+    const member = memberOf(context, context.query.get('email'));
+    if (!member) return notFound('No member with that email.');
+    const statuses = Object.fromEntries(context.state.quranProgress.get(member.id) ?? []);
+    const posts = context.state.progressPosts
+      .filter((post) => post.memberId === member.id)
+      .map(({ surah_number, status, at }) => ({ surah_number, status, at }));
+    return ok({ email: member.email, statuses, posts });
+  }),
+
+  publicRoute('POST', '/__test/surahs-answer', ({ state, body }) => {
+    const failure = body.search_status;
+    if (failure !== undefined && failure !== null && !(Number.isInteger(failure) && Number(failure) >= 400 && Number(failure) <= 599)) {
+      return invalid({ search_status: ['The status must be null or a whole number from 400 to 599.'] });
+    }
+    if (typeof body.wrapped === 'boolean') state.surahsWrapped = body.wrapped;
+    if (failure !== undefined) state.surahSearchFailure = failure === null ? null : Number(failure);
+    return ok({ wrapped: state.surahsWrapped, search_status: state.surahSearchFailure });
+  }),
+
   publicRoute('POST', '/__test/fail-next', ({ state, body }) => {
     const method = typeof body.method === 'string' ? body.method.toUpperCase() : '';
     const path = typeof body.path === 'string' ? body.path.replace(/(.)\/+$/, '$1') : '';

@@ -6,6 +6,7 @@ import { callRoutes } from './calls';
 import { countryRoutes } from './countries';
 import { messageRoutes } from './messages';
 import { passwordResetRoutes } from './passwordReset';
+import { quranRoutes } from './quran';
 import { testRequestRoutes } from './testRequests';
 import { userRoutes } from './user';
 
@@ -18,4 +19,5 @@ export const apiRoutes: Route[] = [
   ...callRoutes,
   ...messageRoutes,
   ...adminRoutes,
+  ...quranRoutes,
 ];
