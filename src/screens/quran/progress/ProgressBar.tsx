@@ -14,7 +14,7 @@ export function ProgressBar({ percent }: { percent?: number }) {
   const shown = clampPercent(percent);
   return (
     <View testID="progress-bar" style={styles.row}>
-      <View style={[styles.track, { backgroundColor: colors.inactiveBackground }]}>
+      <View style={[styles.track, { backgroundColor: colors.inactiveBackground, borderColor: colors.cardBorder }]}>
         <View testID="progress-bar-fill" style={[styles.fill, { width: `${shown}%`, backgroundColor: colors.primary }]} />
       </View>
       <Text testID="progress-bar-label" style={[styles.label, { color: colors.text }]}>
@@ -26,7 +26,8 @@ export function ProgressBar({ percent }: { percent?: number }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },
-  track: { flex: 1, height: 14, borderRadius: 7, overflow: 'hidden' },
+  // The edge keeps the track apart from a card of the same colour (the dark mode).
+  track: { flex: 1, height: 14, borderRadius: 7, borderWidth: 1, overflow: 'hidden' },
   fill: { height: '100%', borderRadius: 7 },
   label: { fontSize: 14, fontWeight: 'bold', minWidth: 44, textAlign: 'right' },
 });

@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   },
   names: { flex: 1 },
   name: { fontSize: 15, fontWeight: '600' },
-  arabic: { fontSize: 14, marginTop: 2 },
+  arabic: { fontSize: 14, marginTop: 2, textAlign: 'left' },
   badge: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   badgeText: { fontSize: 12, fontWeight: '600' },
 });
