@@ -82,3 +82,13 @@ export async function eventually<T>(read: () => Promise<T>, expected: T, timeout
   expect(last).toEqual(expected);
   return last;
 }
+
+/** Reports the tab as hidden or shown; the app follows it as background and foreground. */
+export async function setPageVisible(page: Page, visible: boolean): Promise<void> {
+  // As text: a function would be sent as this file's transpiled code.
+  await page.evaluate(`
+    Object.defineProperty(document, 'visibilityState', { value: ${visible ? "'visible'" : "'hidden'"}, configurable: true });
+    Object.defineProperty(document, 'hidden', { value: ${!visible}, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  `);
+}

@@ -95,6 +95,8 @@ export interface BackendState {
   requestLog: RequestLogEntry[];
   /** When set, registration answers HTTP 200 with this refusal in its body. */
   registrationRefusal: string | null;
+  /** Every /api answer waits this long (a slow backend). */
+  answerDelayMs: number;
   nextMemberId: number;
   nextTestRequestId: number;
   nextTokenId: number;
@@ -178,6 +180,7 @@ export function createState(seed: SeedFixture = defaultSeed): BackendState {
     callEvents: [],
     requestLog: [],
     registrationRefusal: null,
+    answerDelayMs: 0,
     nextMemberId: Math.max(0, ...members.map((member) => member.id)) + 1,
     nextTestRequestId: Math.max(0, ...testRequests.map((request) => request.id)) + 1,
     nextTokenId: 1,
