@@ -19,6 +19,7 @@ export const backendControls = {
   deactivate: (email: string) => call<void>('POST', '/__test/deactivate', { email }),
   requests: () => call<{ requests: RequestLogEntry[] }>('GET', '/__test/requests').then((body) => body.requests),
   clearRequests: () => call<void>('POST', '/__test/requests/clear'),
+  answerDelay: (ms: number) => call<void>('POST', '/__test/answer-delay', { ms }),
   resetCode: (email: string) =>
     call<{ code: string }>('GET', `/__test/reset-code?email=${encodeURIComponent(email)}`).then((body) => body.code),
   /** The members' peer ids and the call bookkeeping the stand-in recorded. */

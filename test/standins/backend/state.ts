@@ -108,6 +108,8 @@ export interface BackendState {
   /** Whether GET /api/admin/audit wraps its list as `{data}` instead of answering it bare. */
   auditAnswerWrapped: boolean;
   failNext: FailNextRule[];
+  /** Every /api answer waits this long (a slow backend). */
+  answerDelayMs: number;
   nextMemberId: number;
   nextTestRequestId: number;
   nextTokenId: number;
@@ -196,6 +198,7 @@ export function createState(seed: SeedFixture = defaultSeed): BackendState {
     nextAuditEventId: auditEvents.length + 1,
     auditAnswerWrapped: false,
     failNext: [],
+    answerDelayMs: 0,
     nextMemberId: Math.max(0, ...members.map((member) => member.id)) + 1,
     nextTestRequestId: Math.max(0, ...testRequests.map((request) => request.id)) + 1,
     nextTokenId: 1,

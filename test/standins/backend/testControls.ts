@@ -90,6 +90,12 @@ export const testControlRoutes: Route[] = [
     return ok({ registration_refusal: state.registrationRefusal });
   }),
 
+  publicRoute('POST', '/__test/answer-delay', ({ state, body }) => {
+    const ms = Number(body.ms);
+    state.answerDelayMs = Number.isFinite(ms) ? Math.min(Math.max(0, Math.round(ms)), 60_000) : 0;
+    return ok({ answer_delay_ms: state.answerDelayMs });
+  }),
+
   publicRoute('GET', '/__test/presence', (context) => {
     const member = memberOf(context, context.query.get('email'));
     if (!member) return notFound('No member with that email.');
