@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 
-import { describeError } from '@/components/errors/describeError';
+import { describeError } from '@/lib/describeError';
 import { triggerCallCancelled, triggerIncomingCall } from '@/screens/partners/calls/incomingCallBus';
 
 import { pendingIncomingCallFrom, type NotificationData } from './notificationData';

@@ -1,6 +1,6 @@
-import { apiClient } from '@/backend/apiClient';
-import { apiPaths } from '@/backend/paths';
-import { describeError } from '@/components/errors/describeError';
+import { failureText } from '@/backend/endpoints/send';
+import * as userApi from '@/backend/endpoints/user';
+import { describeError } from '@/lib/describeError';
 import { pushNotifications, type NotificationChannel } from '@/platform/pushNotifications';
 
 export const NOTIFICATION_CHANNEL: NotificationChannel = {
@@ -39,10 +39,7 @@ export async function registerForPushNotificationsAsync(): Promise<string | null
     console.warn('Error getting device push token:', describeError(error).message);
     return null;
   }
-  try {
-    await apiClient.patch(apiPaths.pushToken, { push_token: token });
-  } catch (error) {
-    console.warn('Failed to store push token on server:', describeError(error).message);
-  }
+  const settled = await userApi.savePushToken(token);
+  if (settled.kind !== 'success') console.warn('Failed to store push token on server:', failureText(settled));
   return token;
 }

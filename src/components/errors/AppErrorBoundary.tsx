@@ -1,11 +1,11 @@
 import { router } from 'expo-router';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
+import { describeError } from '@/lib/describeError';
 import { forceLogout } from '@/state/auth';
 import { useAppDispatch } from '@/state/hooks';
 import { resetStore } from '@/state/resetStore';
 
-import { describeError } from './describeError';
 import { ErrorFallback } from './ErrorFallback';
 
 const HOME_PATH = '/(app)/(root)/(tabs)/home';

@@ -68,7 +68,7 @@ export function usePasswordReset({ onFinished, onLeave }: ResetExits) {
     return whileBusy(async () => {
       const outcome = await verifyResetCode(email, code);
       if (outcome.kind === 'done') {
-        setResetToken(typeof outcome.body.token === 'string' ? outcome.body.token : '');
+        setResetToken(outcome.token ?? '');
         setStep(3);
       }
       showFailure(outcome, 'Invalid or expired code.');

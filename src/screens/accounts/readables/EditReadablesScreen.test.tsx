@@ -60,6 +60,8 @@ describe('EditReadablesScreen', () => {
     ['a refusal', { status: 422, data: { message: 'Invalid.', errors: { readables: ['Bad.'] } } }],
     ['no answer', NO_ANSWER],
     ['a 201 answer', { status: 201, data: {} }],
+    // A proxy's or a captive portal's page: the backend never saw the save.
+    ['an HTML page with status 200', { status: 200, data: '<!DOCTYPE html><html><body>Log in to the Wi-Fi</body></html>' }],
   ])('keeps the edits and says so after %s', async (_, answer) => {
     answerReadables(answer);
     const store = await openEditor();
