@@ -13,4 +13,14 @@ module.exports = defineConfig([
       
     },
   },
+  {
+    // Route files only hand over to screens; tests and code reach the screens directly.
+    files: ['src/**', 'test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '(^|/)app/', message: 'Import the screen from src/screens, not its route file.' }] },
+      ],
+    },
+  },
 ]);

@@ -1,5 +1,3 @@
 import { SettingsScreen } from '@/screens/accounts/SettingsScreen';
 
-export default function Settings() {
-  return <SettingsScreen />;
-}
+export default SettingsScreen;

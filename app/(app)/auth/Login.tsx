@@ -1,5 +1,3 @@
 import { LoginScreen } from '@/screens/accounts/LoginScreen';
 
-export default function LoginRoute() {
-  return <LoginScreen />;
-}
+export default LoginScreen;

@@ -1,5 +1,3 @@
 import { RegisterScreen } from '@/screens/accounts/RegisterScreen';
 
-export default function RegisterRoute() {
-  return <RegisterScreen />;
-}
+export default RegisterScreen;

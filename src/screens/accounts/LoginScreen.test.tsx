@@ -8,7 +8,7 @@ import { AuthLayout } from '@/screens/accounts/AuthLayout';
 import { renderShell, shellRoutes, shellStore } from '@/screens/shell/testing/shellHarness';
 
 import { answerAll, NO_ANSWER, type FakeAnswer } from '../../../test/unit/fakeBackend';
-import LoginRoute from '../../../app/(app)/auth/Login';
+import { LoginScreen as LoginRoute } from './LoginScreen';
 
 import { addSavedAccount, getSavedAccounts, SAVED_ACCOUNTS_KEY } from './savedAccounts';
 

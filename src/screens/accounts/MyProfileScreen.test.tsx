@@ -6,7 +6,7 @@ import { AVATAR_PALETTE } from '@/theme/avatarPalette';
 import { Colors } from '@/theme/colors';
 import type { ThemeMode } from '@/theme/modes';
 
-import MyProfile from '../../../app/(app)/(root)/myprofile';
+import { MyProfileScreen as MyProfile } from './MyProfileScreen';
 import { installFakeBackend, type SentRequest } from '../../../test/unit/fakeBackend';
 import { MEMBER, memberStore, renderRoutes, resetDevice } from './testing/accountHarness';
 

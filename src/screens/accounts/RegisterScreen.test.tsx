@@ -7,7 +7,7 @@ import { AuthLayout } from '@/screens/accounts/AuthLayout';
 import { renderShell, shellRoutes, shellStore } from '@/screens/shell/testing/shellHarness';
 
 import { answerAll, type FakeAnswer } from '../../../test/unit/fakeBackend';
-import RegisterRoute from '../../../app/(app)/auth/Register';
+import { RegisterScreen as RegisterRoute } from './RegisterScreen';
 
 import { SAVED_ACCOUNTS_KEY } from './savedAccounts';
 

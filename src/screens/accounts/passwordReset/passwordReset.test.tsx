@@ -6,7 +6,7 @@ import { AuthLayout } from '@/screens/accounts/AuthLayout';
 import { renderShell, shellRoutes, shellStore } from '@/screens/shell/testing/shellHarness';
 
 import { installFakeBackend, NO_ANSWER, type FakeAnswer, type SentRequest } from '../../../../test/unit/fakeBackend';
-import ForgotPasswordScreen from '../../../../app/(app)/auth/forgot-password';
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 jest.mock('@/platform/nativeAlert', () => ({ showNativeAlert: jest.fn() }));
 

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import type { UserData } from '@/backend/types';
 import { setUser } from '@/state/user';
 
-import EditReadablesScreen from '../../../../app/(app)/(root)/edit-readables';
+import { EditReadablesScreen } from './EditReadablesScreen';
 import { installFakeBackend, NO_ANSWER, type FakeAnswer, type SentRequest } from '../../../../test/unit/fakeBackend';
 import { labelled, MEMBER, memberStore, renderRoutes, resetDevice } from '../testing/accountHarness';
 
