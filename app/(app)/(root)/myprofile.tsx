@@ -1,3 +1,3 @@
-import { MyProfileScreen } from '@/screens/accounts/MyProfileScreen';
+import { MyProfileScreen } from '@/screens/accounts/ownProfile/MyProfileScreen';
 
 export default MyProfileScreen;

@@ -1,3 +1,3 @@
-import { LoginScreen } from '@/screens/accounts/LoginScreen';
+import { LoginScreen } from '@/screens/accounts/signIn/LoginScreen';
 
 export default LoginScreen;

@@ -1,3 +1,3 @@
-import { AccountTab } from '@/screens/accounts/account/AccountTab';
+import { AccountTab } from '@/screens/accounts/accountTab/AccountTab';
 
 export default AccountTab;

@@ -6,10 +6,11 @@ import { CustomTextInput } from '@/components/CustomTextInput';
 import { HeaderDecor } from '@/components/HeaderDecor';
 import { PageTitle } from '@/components/PageTitle';
 import { Text, View } from '@/components/Themed';
-import { FormSubmitButton } from '@/screens/accounts/FormSubmitButton';
-import { usePasswordReset } from '@/screens/accounts/passwordReset/usePasswordReset';
 import { SIGN_IN_HREF } from '@/screens/shell/routes';
 import { useKitTheme } from '@/theme/kitTheme';
+
+import { FormSubmitButton } from '../shared/FormSubmitButton';
+import { usePasswordReset } from './usePasswordReset';
 
 interface StepBlockProps {
   title: string;

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 
+import { useBusyFlag } from '@/components/hooks/useBusyFlag';
 import { showNativeAlert } from '@/platform/nativeAlert';
-
-import { useBusyFlag } from '../useBusyFlag';
 
 import { requestResetCode, resetPassword, verifyResetCode, type ResetOutcome } from './resetRequests';
 

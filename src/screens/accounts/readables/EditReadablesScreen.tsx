@@ -10,14 +10,15 @@ import { HeaderDecor } from '@/components/HeaderDecor';
 import { PageTitle } from '@/components/PageTitle';
 import { SurahMemorizationPicker } from '@/components/SurahMemorizationPicker';
 import { Text, View as ThemedView } from '@/components/Themed';
+import { useBusyFlag } from '@/components/hooks/useBusyFlag';
+import { useGoBack } from '@/components/hooks/useGoBack';
 import { useToast } from '@/components/toast';
-import { readablesToSave, startingReadables } from '@/screens/accounts/readables/readablesList';
-import { useBusyFlag } from '@/screens/accounts/useBusyFlag';
-import { useGoBack } from '@/screens/accounts/useGoBack';
 import { useAppDispatch } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
 import { updateReadables } from '@/state/user';
 import { useAppColors } from '@/theme/useAppColors';
+
+import { readablesToSave, startingReadables } from './readablesList';
 
 /** "/edit-readables": the surahs the member can test others on; memorised ones always go too. */
 export function EditReadablesScreen() {

@@ -1,7 +1,7 @@
 import type { UserData } from '@/backend/types';
 
-import { installFakeBackend, NO_ANSWER, type FakeAnswer, type SentRequest } from '../../../test/unit/fakeBackend';
-import { createTestStore } from '../../../test/unit/testStore';
+import { installFakeBackend, NO_ANSWER, type FakeAnswer, type SentRequest } from '../../../../test/unit/fakeBackend';
+import { createTestStore } from '../../../../test/unit/testStore';
 import { SIGN_OUT_STEP_TIMEOUT_MS, signOutMember } from './signOut';
 
 const MEMBER = { id: 7, name: 'Amina', email: 'amina@example.com', status: 'online' } as UserData;

@@ -4,16 +4,16 @@ import { useTranslation } from 'react-i18next';
 import type { SignInResult } from '@/backend/types';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { formatFieldErrors } from '@/components/FieldErrors';
+import { useBusyFlag } from '@/components/hooks/useBusyFlag';
 import { showNativeAlert } from '@/platform/nativeAlert';
 import { SIGN_IN_HREF } from '@/screens/shell/routes';
 import { attemptUserRegister, endsInFieldErrors } from '@/state/auth';
 import { useAppDispatch } from '@/state/hooks';
 
-import { AuthScreenFrame } from './AuthScreenFrame';
-import { fieldText, REGISTER_FORM, useAuthForm } from './authForm';
-import { FormSubmitButton } from './FormSubmitButton';
-import { PromptLink } from './PromptLink';
-import { useBusyFlag } from './useBusyFlag';
+import { AuthScreenFrame } from '../shared/AuthScreenFrame';
+import { fieldText, REGISTER_FORM, useAuthForm } from '../shared/authForm';
+import { FormSubmitButton } from '../shared/FormSubmitButton';
+import { PromptLink } from '../shared/PromptLink';
 
 /** A refusal the user must hear of: field errors, or a refusal without them (also inside a 200 answer). */
 function refusalText(result: SignInResult, fallback: string): string | null {

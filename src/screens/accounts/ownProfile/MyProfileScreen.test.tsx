@@ -7,8 +7,8 @@ import { Colors } from '@/theme/colors';
 import type { ThemeMode } from '@/theme/modes';
 
 import { MyProfileScreen as MyProfile } from './MyProfileScreen';
-import { installFakeBackend, type SentRequest } from '../../../test/unit/fakeBackend';
-import { MEMBER, memberStore, renderRoutes, resetDevice } from './testing/accountHarness';
+import { installFakeBackend, type SentRequest } from '../../../../test/unit/fakeBackend';
+import { MEMBER, memberStore, renderRoutes, resetDevice } from '../testing/accountHarness';
 
 function openProfile(user: UserData, theme: ThemeMode = 'light') {
   const store = memberStore(user, theme);

@@ -7,16 +7,17 @@ import { Button } from 'react-native-paper';
 import { HeaderDecor } from '@/components/HeaderDecor';
 import { PageTitle } from '@/components/PageTitle';
 import { Text, View as ThemedView } from '@/components/Themed';
-import { accountLinks } from '@/screens/accounts/account/accountLinks';
-import { memorisedSummary } from '@/screens/accounts/account/memorisedSummary';
-import { presenceDotColor, presenceWord } from '@/screens/accounts/account/presenceLabel';
-import { SignOutDialog } from '@/screens/accounts/account/SignOutDialog';
-import { MemberCard } from '@/screens/accounts/MemberCard';
-import { hasAge, ProfileAgeRow } from '@/screens/accounts/ProfileAgeRow';
-import { useSignOut } from '@/screens/accounts/useSignOut';
 import { useAppSelector } from '@/state/hooks';
 import { isOwner } from '@/state/owners';
 import { useAppColors } from '@/theme/useAppColors';
+
+import { MemberCard } from '../shared/MemberCard';
+import { hasAge, ProfileAgeRow } from '../shared/ProfileAgeRow';
+import { useSignOut } from '../shared/useSignOut';
+import { accountLinks } from './accountLinks';
+import { memorisedSummary } from './memorisedSummary';
+import { presenceDotColor, presenceWord } from './presenceLabel';
+import { SignOutDialog } from './SignOutDialog';
 
 const SIGN_OUT_RED = '#dc2626';
 
