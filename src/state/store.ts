@@ -1,18 +1,12 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { persistReducer, persistStore } from 'redux-persist';
 
-import { authListener } from './authListener';
+import { createAppStore } from './createAppStore';
 import { persistConfig } from './persistence';
 import { reducer, type RootState } from './rootReducer';
 
 const persistedReducer = persistReducer<RootState>(persistConfig, reducer as never);
 
-export const store = configureStore({
-  reducer: persistedReducer,
-  // Thunks and the auth listener: the saved tree and kit objects are not checked for serialisability.
-  middleware: (getDefaultMiddleware) =>
-    getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).prepend(authListener.middleware),
-});
+export const store = createAppStore(persistedReducer);
 
 export const persistor = persistStore(store);
 
