@@ -71,11 +71,11 @@ describe('AppErrorBoundary', () => {
     renderFailingApp(createTestStore());
     const logged = warn.mock.calls.find(([tag]) => tag === '[AppErrorBoundary] caught error');
     expect(logged).toBeDefined();
-    const [, summary, componentStack] = logged!;
-    expect(summary).toEqual(
-      expect.objectContaining({ name: 'AxiosError', message: 'Request failed with status code 500', stack: expect.any(String) }),
-    );
+    const [, summary, stack, componentStack] = logged!;
+    expect(summary).toBe('AxiosError: Request failed with status code 500');
+    expect(stack).toContain('FailingScreen');
     expect(componentStack).toContain('FailingScreen');
+    expect(logged!.every((part: unknown) => typeof part === 'string')).toBe(true);
     expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-token-123');
   });
 
