@@ -55,7 +55,9 @@ describe('restoring the saved tree', () => {
 
   /** A start of the app: a persisted store, once its restore has completed. */
   async function start() {
-    const store = createAppStore(persistReducer<RootState>(persistConfig, reducer as never));
+    // The app's settings, but no 5 s wait for a hung read: these reads never hang, and the
+    // waiting timer would outlive the test.
+    const store = createAppStore(persistReducer<RootState>({ ...persistConfig, timeout: 0 }, reducer as never));
     const persistor = await new Promise<ReturnType<typeof persistStore>>((resolve) => {
       const started = persistStore(store, null, () => resolve(started));
     });
