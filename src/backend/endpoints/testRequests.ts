@@ -20,7 +20,10 @@ export interface NewTestRequest {
 const listsBody = looseBodyOf({ incoming: listOf(testRequestRecord), outgoing: listOf(testRequestRecord) });
 /** An answer to a request: its `test_request` is laid over the stored copies. */
 const answeredBody = looseBodyOf({ test_request: testRequestRecord });
-const eligibilityBody = looseBodyOf({ can_call: z.unknown(), test_request_id: z.nullable(z.union([z.number(), z.string()])) });
+const eligibilityBody = looseBodyOf({
+  can_call: z.unknown(),
+  test_request_id: z.nullable(z.union([z.number(), z.string()])),
+});
 
 function eligibilityIn(body: unknown): CallEligibility {
   const eligibility = eligibilityBody(body);
@@ -34,14 +37,12 @@ export const createTestRequest = (request: NewTestRequest) =>
 
 /** Whether the member may call `userId` now; an id that can't go into a path sends nothing. */
 export const fetchCallStatus = (userId: Id) =>
-  sendDecoded(
-    atPath(apiPaths.callStatus(userId), (path) => apiClient.get(path)),
-    eligibilityIn,
-  );
+  sendDecoded(atPath(apiPaths.callStatus(userId), (path) => apiClient.get(path)), eligibilityIn);
 
 /** Sends `status`, and `counter_surahs` only when the list holds any. */
 export function respondToTestRequest(id: Id, status: string, counterSurahs?: MemorizationListItem[] | null) {
-  const body = Array.isArray(counterSurahs) && counterSurahs.length > 0 ? { status, counter_surahs: counterSurahs } : { status };
+  const withCounter = Array.isArray(counterSurahs) && counterSurahs.length > 0;
+  const body = withCounter ? { status, counter_surahs: counterSurahs } : { status };
   return sendDecoded(
     atPath(apiPaths.testRequest(id), (path) => apiClient.patch(path, body)),
     answeredBody,

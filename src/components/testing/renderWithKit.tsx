@@ -19,7 +19,10 @@ interface KitOptions {
 }
 
 /** Renders `ui` inside a fresh store and the kit theme of `mode`, as the app frame does. */
-export function renderWithKit(ui: ReactElement, { mode = 'light', store = createTestStore({ theme: { mode } }) }: KitOptions = {}) {
+export function renderWithKit(
+  ui: ReactElement,
+  { mode = 'light', store = createTestStore({ theme: { mode } }) }: KitOptions = {},
+) {
   const result = render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={SAFE_AREA}>
