@@ -2,6 +2,8 @@ module.exports = {
   preset: 'jest-expo',
   reporters: ['default', ['<rootDir>/test/summaryReporter.js', { label: 'jest' }]],
   setupFiles: ['<rootDir>/test/jest.setup.ts'],
+  // A clean clone's first run transforms every module while the screen tests run, on a shared machine.
+  testTimeout: 20000,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/test/unit/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/test/e2e/', '/dist'],
   transformIgnorePatterns: [
