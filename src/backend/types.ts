@@ -30,12 +30,17 @@ export interface User {
   [key: string]: unknown;
 }
 
+/** A member record as an answer carries it: an `id`, and of the other fields those that fit. */
+export type MemberRecord = Partial<User> & { id: number };
+
 /** `user.data`: the member once known, the empty record before, null just before a reset. */
 export type UserData = User | Partial<User> | null;
 
+// Decoded answers hold only the fields that fit, so beyond `id` any field of these may be missing.
+
 export interface MatchProfile {
   id: number;
-  name: string;
+  name?: string;
   status?: PresenceStatus | null;
   gender?: string | null;
   avatar_color?: string | null;
@@ -50,7 +55,7 @@ export interface MatchProfile {
 
 export interface TestRequestMember {
   id: number;
-  name: string;
+  name?: string;
   gender?: string | null;
   avatar?: string | null;
   peer_id?: string | null;
@@ -63,14 +68,14 @@ export type CounterStatus = 'pending' | 'accepted' | 'declined';
 
 export interface TestRequest {
   id: number;
-  requester_id: number;
-  tester_id: number;
+  requester_id?: number;
+  tester_id?: number;
   requester?: TestRequestMember;
   tester?: TestRequestMember;
-  status: TestRequestStatus;
+  status?: TestRequestStatus;
   surahs?: MemorizationListItem[] | null;
   counter_surahs?: MemorizationListItem[] | null;
-  counter_status?: CounterStatus | null;
+  counter_status?: CounterStatus | (string & {}) | null;
   accepted_at?: string | null;
   updated_at?: string | null;
   created_at?: string | null;
@@ -137,7 +142,7 @@ export interface ApiResult<TData = unknown, TErrors = unknown> {
 export interface SignInResult {
   status?: number;
   message?: string;
-  user?: User | null;
+  user?: MemberRecord | null;
   token?: string | null;
   errors?: FieldErrors;
 }

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { ErrorFallback } from '@/components/errors';
+import { describeError } from '@/lib/describeError';
+import { logWarning } from '@/lib/log';
 
 import { BootSpinner } from '../BootSpinner';
 
@@ -48,7 +50,7 @@ export function lazyRouteScreen(load: () => PromiseLike<RouteModule>): Screen {
       start().then(
         (ready) => mounted && setScreen(() => ready),
         (error: unknown) => {
-          console.warn('[routes] screen failed to load', error instanceof Error ? error.message : error);
+          logWarning('[routes] screen failed to load', describeError(error).message);
           if (mounted) setFailed(true);
         },
       );

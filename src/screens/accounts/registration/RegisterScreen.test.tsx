@@ -3,13 +3,13 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { initI18n } from '@/languages';
 import { showNativeAlert } from '@/platform/nativeAlert';
-import { AuthLayout } from '@/screens/accounts/AuthLayout';
+import { AuthLayout } from '@/screens/accounts/shared/AuthLayout';
 import { renderShell, shellRoutes, shellStore } from '@/screens/shell/testing/shellHarness';
 
-import { answerAll, NO_ANSWER, type FakeAnswer } from '../../../test/unit/fakeBackend';
-import RegisterRoute from '../../../app/(app)/auth/Register';
+import { answerAll, NO_ANSWER, type FakeAnswer } from '../../../../test/unit/fakeBackend';
+import { RegisterScreen as RegisterRoute } from './RegisterScreen';
 
-import { SAVED_ACCOUNTS_KEY } from './savedAccounts';
+import { SAVED_ACCOUNTS_KEY } from '../signIn/savedAccounts';
 
 jest.mock('@/platform/nativeAlert', () => ({ showNativeAlert: jest.fn() }));
 

@@ -4,11 +4,11 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { emitSessionExpired, registerSessionExpireHandler, resetSessionExpireGuard } from '@/backend/sessionExpiry';
 import { initI18n } from '@/languages';
 import { showNativeAlert } from '@/platform/nativeAlert';
-import { AuthLayout } from '@/screens/accounts/AuthLayout';
+import { AuthLayout } from '@/screens/accounts/shared/AuthLayout';
 import { renderShell, shellRoutes, shellStore } from '@/screens/shell/testing/shellHarness';
 
-import { answerAll, NO_ANSWER, type FakeAnswer } from '../../../test/unit/fakeBackend';
-import LoginRoute from '../../../app/(app)/auth/Login';
+import { answerAll, NO_ANSWER, type FakeAnswer } from '../../../../test/unit/fakeBackend';
+import { LoginScreen as LoginRoute } from './LoginScreen';
 
 import { addSavedAccount, getSavedAccounts, SAVED_ACCOUNTS_KEY } from './savedAccounts';
 

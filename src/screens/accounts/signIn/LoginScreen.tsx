@@ -5,20 +5,20 @@ import { StyleSheet } from 'react-native';
 
 import { resetSessionExpireGuard } from '@/backend/sessionExpiry';
 import { CustomTextInput } from '@/components/CustomTextInput';
+import { useBusyFlag } from '@/components/hooks/useBusyFlag';
 import { Text } from '@/components/Themed';
 import { showNativeAlert } from '@/platform/nativeAlert';
 import { attemptUserLogin, endsInFieldErrors } from '@/state/auth';
 import { useAppDispatch } from '@/state/hooks';
 import { useKitTheme } from '@/theme/kitTheme';
 
-import { AuthScreenFrame } from './AuthScreenFrame';
-import { fieldText, LOGIN_FORM, useAuthForm } from './authForm';
-import { FormSubmitButton } from './FormSubmitButton';
-import { PromptLink } from './PromptLink';
+import { AuthScreenFrame } from '../shared/AuthScreenFrame';
+import { fieldText, LOGIN_FORM, useAuthForm } from '../shared/authForm';
+import { FormSubmitButton } from '../shared/FormSubmitButton';
+import { PromptLink } from '../shared/PromptLink';
 import { SavedAccountChips } from './SavedAccountChips';
 import { addSavedAccount, getSavedAccounts, removeSavedAccount, type SavedAccount } from './savedAccounts';
-import { signInFailureText, useSignInFailureTexts } from './signInFailure';
-import { useBusyFlag } from './useBusyFlag';
+import { signInFailureText, useSignInFailureTexts } from '../shared/signInFailure';
 
 /** The sign-in screen; the sign-in group's layout leaves it once the user is signed in. */
 export function LoginScreen() {

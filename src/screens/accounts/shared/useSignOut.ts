@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
+import { useBusyFlag } from '@/components/hooks/useBusyFlag';
 import { useAppDispatch } from '@/state/hooks';
 
 import { signOutMember } from './signOut';
-import { useBusyFlag } from './useBusyFlag';
 
 /** The sign-out of the account tab and settings, with its under-way mark; a second press waits. */
 export function useSignOut() {

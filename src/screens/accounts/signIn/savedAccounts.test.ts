@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { answerAll } from '../../../test/unit/fakeBackend';
-import { createTestStore } from '../../../test/unit/testStore';
+import { answerAll } from '../../../../test/unit/fakeBackend';
+import { createTestStore } from '../../../../test/unit/testStore';
 import { logout } from '@/state/auth';
 
 import {

@@ -2,17 +2,17 @@ import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
 import { CustomTextInput } from '@/components/CustomTextInput';
+import { useBusyFlag } from '@/components/hooks/useBusyFlag';
 import { showNativeAlert } from '@/platform/nativeAlert';
 import { SIGN_IN_HREF } from '@/screens/shell/routes';
 import { attemptUserRegister } from '@/state/auth';
 import { useAppDispatch } from '@/state/hooks';
 
-import { AuthScreenFrame } from './AuthScreenFrame';
-import { fieldText, REGISTER_FORM, useAuthForm } from './authForm';
-import { FormSubmitButton } from './FormSubmitButton';
-import { PromptLink } from './PromptLink';
-import { signInFailureText, useSignInFailureTexts } from './signInFailure';
-import { useBusyFlag } from './useBusyFlag';
+import { AuthScreenFrame } from '../shared/AuthScreenFrame';
+import { fieldText, REGISTER_FORM, useAuthForm } from '../shared/authForm';
+import { FormSubmitButton } from '../shared/FormSubmitButton';
+import { PromptLink } from '../shared/PromptLink';
+import { signInFailureText, useSignInFailureTexts } from '../shared/signInFailure';
 
 /** The registration screen; the sign-in group's layout leaves it once the member is signed in. */
 export function RegisterScreen() {

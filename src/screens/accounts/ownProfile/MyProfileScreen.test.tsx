@@ -6,9 +6,9 @@ import { AVATAR_PALETTE } from '@/theme/avatarPalette';
 import { Colors } from '@/theme/colors';
 import type { ThemeMode } from '@/theme/modes';
 
-import MyProfile from '../../../app/(app)/(root)/myprofile';
-import { installFakeBackend, type SentRequest } from '../../../test/unit/fakeBackend';
-import { MEMBER, memberStore, renderRoutes, resetDevice } from './testing/accountHarness';
+import { MyProfileScreen as MyProfile } from './MyProfileScreen';
+import { installFakeBackend, type SentRequest } from '../../../../test/unit/fakeBackend';
+import { MEMBER, memberStore, renderRoutes, resetDevice } from '../testing/accountHarness';
 
 function openProfile(user: UserData, theme: ThemeMode = 'light') {
   const store = memberStore(user, theme);

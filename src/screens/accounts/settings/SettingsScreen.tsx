@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { HeaderDecor } from '@/components/HeaderDecor';
+import { useGoBack } from '@/components/hooks/useGoBack';
 import { PageTitle } from '@/components/PageTitle';
 import { Text, View as ThemedView } from '@/components/Themed';
 import { showNativeAlert } from '@/platform/nativeAlert';
@@ -13,14 +14,13 @@ import type { ThemeMode } from '@/theme/modes';
 import { useAppColors } from '@/theme/useAppColors';
 import { useThemeMode } from '@/theme/useThemeMode';
 
-import { ChoiceButton } from './settings/ChoiceButton';
-import type { NotificationPrefKey } from './settings/notificationPrefs';
-import { SectionHeader, SettingRow, SettingsCard } from './settings/SettingRow';
-import { useLanguageChoice, type InterfaceLanguage } from './settings/useLanguageChoice';
-import { useNotificationPrefs } from './settings/useNotificationPrefs';
-import { usePasswordChange } from './settings/usePasswordChange';
-import { useGoBack } from './useGoBack';
-import { useSignOut } from './useSignOut';
+import { ChoiceButton } from './ChoiceButton';
+import type { NotificationPrefKey } from './notificationPrefs';
+import { SectionHeader, SettingRow, SettingsCard } from './SettingRow';
+import { useLanguageChoice, type InterfaceLanguage } from './useLanguageChoice';
+import { useNotificationPrefs } from './useNotificationPrefs';
+import { usePasswordChange } from './usePasswordChange';
+import { useSignOut } from '../shared/useSignOut';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

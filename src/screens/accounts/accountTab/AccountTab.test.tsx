@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { UserData } from '@/backend/types';
 import { Colors } from '@/theme/colors';
 
-import AccountTab from '../../../../app/(app)/(root)/(tabs)/account';
+import { AccountTab } from './AccountTab';
 import { installFakeBackend, type SentRequest } from '../../../../test/unit/fakeBackend';
 import { labelled, MEMBER, memberStore, renderRoutes, resetDevice } from '../testing/accountHarness';
 

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { HeaderDecor } from '@/components/HeaderDecor';
+import { useGoBack } from '@/components/hooks/useGoBack';
 import { PageTitle } from '@/components/PageTitle';
 import { Text, View as ThemedView } from '@/components/Themed';
 import { getSurahName } from '@/reference/surahOptions';
@@ -10,9 +11,8 @@ import { setAvatarColor } from '@/state/user';
 import { useAppColors } from '@/theme/useAppColors';
 
 import { AvatarColorSwatches } from './AvatarColorSwatches';
-import { MemberCard } from './MemberCard';
-import { hasAge, ProfileAgeRow } from './ProfileAgeRow';
-import { useGoBack } from './useGoBack';
+import { MemberCard } from '../shared/MemberCard';
+import { hasAge, ProfileAgeRow } from '../shared/ProfileAgeRow';
 
 const STAR_ICONS = ['star', 'star', 'star', 'star', 'star-outline'] as const;
 

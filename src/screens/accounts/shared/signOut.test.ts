@@ -1,8 +1,8 @@
 import type { UserData } from '@/backend/types';
 
-import { installFakeBackend, NO_ANSWER, type FakeAnswer, type SentRequest } from '../../../test/unit/fakeBackend';
-import { createTestStore } from '../../../test/unit/testStore';
-import { SIGN_OUT_STEP_TIMEOUT_MS, signOutMember } from './signOut';
+import { installFakeBackend, NO_ANSWER, type FakeAnswer, type SentRequest } from '../../../../test/unit/fakeBackend';
+import { createTestStore } from '../../../../test/unit/testStore';
+import { signOutMember } from './signOut';
 
 const MEMBER = { id: 7, name: 'Amina', email: 'amina@example.com', status: 'online' } as UserData;
 
@@ -35,6 +35,9 @@ function expectSignedOut(store: ReturnType<typeof signedInStore>) {
   expect(state.theme.mode).toBe('dark');
 }
 
+// Each server step of a sign-out waits 10 s at most; pinned here by the number itself.
+const STEP_LIMIT_MS = 10_000;
+
 afterEach(() => jest.useRealTimers());
 
 describe('signOutMember', () => {
@@ -66,7 +69,7 @@ describe('signOutMember', () => {
     let done = false;
     void signOutMember(store.dispatch).then(() => (done = true));
 
-    await jest.advanceTimersByTimeAsync(SIGN_OUT_STEP_TIMEOUT_MS - 1);
+    await jest.advanceTimersByTimeAsync(STEP_LIMIT_MS - 1);
     expect(paths(sent)).toEqual(['POST /api/user/update-status']);
     await jest.advanceTimersByTimeAsync(1);
 
@@ -83,7 +86,7 @@ describe('signOutMember', () => {
     let done = false;
     void signOutMember(store.dispatch).then(() => (done = true));
 
-    await jest.advanceTimersByTimeAsync(SIGN_OUT_STEP_TIMEOUT_MS - 1);
+    await jest.advanceTimersByTimeAsync(STEP_LIMIT_MS - 1);
     expect(done).toBe(false);
     expect(store.getState().auth.loggedIn).toBe('token-1');
     await jest.advanceTimersByTimeAsync(1);
@@ -102,7 +105,7 @@ describe('signOutMember', () => {
     );
     const store = signedInStore();
     const signingOut = signOutMember(store.dispatch);
-    await jest.advanceTimersByTimeAsync(SIGN_OUT_STEP_TIMEOUT_MS);
+    await jest.advanceTimersByTimeAsync(STEP_LIMIT_MS);
     await signingOut;
 
     answerStatus({ status: 200, data: { user: { ...MEMBER, status: 'offline' } } });

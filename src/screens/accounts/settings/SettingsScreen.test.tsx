@@ -7,10 +7,10 @@ import { Alert, type AlertButton } from 'react-native';
 import type { UserData } from '@/backend/types';
 import { i18n, LANGUAGE_STORAGE_KEY } from '@/languages';
 
-import Settings from '../../../app/(app)/(root)/settings';
-import { installFakeBackend, NO_ANSWER, type FakeAnswer, type SentRequest } from '../../../test/unit/fakeBackend';
-import { NOTIF_PREFS_STORAGE_KEY } from './settings/notificationPrefs';
-import { MEMBER, memberStore, renderRoutes, resetDevice } from './testing/accountHarness';
+import { SettingsScreen as Settings } from './SettingsScreen';
+import { installFakeBackend, NO_ANSWER, type FakeAnswer, type SentRequest } from '../../../../test/unit/fakeBackend';
+import { NOTIF_PREFS_STORAGE_KEY } from './notificationPrefs';
+import { MEMBER, memberStore, renderRoutes, resetDevice } from '../testing/accountHarness';
 
 let alert: jest.SpyInstance;
 
