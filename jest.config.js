@@ -1,3 +1,6 @@
+// Dates are formatted and read in one zone on every machine.
+process.env.TZ = 'UTC';
+
 module.exports = {
   preset: 'jest-expo',
   reporters: ['default', ['<rootDir>/test/summaryReporter.js', { label: 'jest' }]],
