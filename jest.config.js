@@ -1,6 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
   reporters: ['default', ['<rootDir>/test/summaryReporter.js', { label: 'jest' }]],
+  globalSetup: '<rootDir>/test/jestTimeZone.js',
   setupFiles: ['<rootDir>/test/jest.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/test/unit/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/test/e2e/', '/dist'],
