@@ -4,6 +4,7 @@ import type { CounterStatus, MemorizationEntry, PresenceStatus, TestRequestStatu
 
 import { seededAuditEvents, type AuditRecord } from './auditTrail';
 import type { JsonObject } from './http';
+import { seedHomeworkStore, type HomeworkStore } from './routes/homework';
 import { defaultSeed, type SeedFixture, type SeedTestRequest } from './seed';
 import { parseSurahList } from './surahLists';
 
@@ -100,6 +101,8 @@ export interface BackendState {
   nextAuditEventId: number;
   /** Whether GET /api/admin/audit wraps its list as `{data}` instead of answering it bare. */
   auditAnswerWrapped: boolean;
+  /** Assigned homework, submissions and lessons, with their test controls' settings. */
+  homework: HomeworkStore;
   nextMemberId: number;
   nextTestRequestId: number;
   nextTokenId: number;
@@ -187,6 +190,7 @@ export function createState(seed: SeedFixture = defaultSeed): BackendState {
     auditEvents,
     nextAuditEventId: auditEvents.length + 1,
     auditAnswerWrapped: false,
+    homework: seedHomeworkStore(members, now),
     nextMemberId: Math.max(0, ...members.map((member) => member.id)) + 1,
     nextTestRequestId: Math.max(0, ...testRequests.map((request) => request.id)) + 1,
     nextTokenId: 1,

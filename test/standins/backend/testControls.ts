@@ -1,6 +1,7 @@
 // Test-only controls under /__test/: no token needed, never under /api. They never reveal a token or password.
 import { notFound, ok } from './http';
 import { publicRoute, type RequestContext, type Route } from './router';
+import { homeworkControlRoutes } from './routes/homework';
 import { findMemberByEmail, resetState, revokeMemberTokens, type BackendState } from './state';
 import { trimmedText } from './validation';
 
@@ -97,6 +98,8 @@ export const testControlRoutes: Route[] = [
     state.auditAnswerWrapped = body.wrapped === true;
     return ok({ wrapped: state.auditAnswerWrapped });
   }),
+
+  ...homeworkControlRoutes,
 
   publicRoute('GET', '/__test/state', ({ state }) => ok(summary(state))),
 
