@@ -68,8 +68,15 @@ export function persistedRoot(slices: Record<string, unknown>): string {
   return JSON.stringify(record);
 }
 
-/** Storage of a phone on which the member is already signed in: the token and the saved store. */
-export async function signedInStorage(email: string, password: string): Promise<Record<string, string>> {
+/**
+ * Storage of a phone on which the member is already signed in: the token and the saved store,
+ * with any further saved slices (`{theme: {mode: 'dark'}}`).
+ */
+export async function signedInStorage(
+  email: string,
+  password: string,
+  slices: Record<string, unknown> = {},
+): Promise<Record<string, string>> {
   const { token, user } = await backendControls.signIn(email, password);
   return {
     [STORAGE_KEYS.welcomeFlag]: 'true',
@@ -77,6 +84,7 @@ export async function signedInStorage(email: string, password: string): Promise<
     [STORAGE_KEYS.persistedStore]: persistedRoot({
       auth: { loggedIn: token, token },
       user: { data: user, matches: [], testRequests: { incoming: [], outgoing: [] } },
+      ...slices,
     }),
   };
 }

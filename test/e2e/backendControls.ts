@@ -24,6 +24,9 @@ export const backendControls = {
   presence: (email: string) => call<unknown>('GET', `/__test/presence?email=${encodeURIComponent(email)}`),
   setAdmin: (email: string, isAdmin: boolean) => call<void>('POST', '/__test/admin', { email, is_admin: isAdmin }),
   wrapAuditAnswer: (wrapped: boolean) => call<void>('POST', '/__test/audit-answer', { wrapped }),
+  /** A homework or lesson route ("GET /api/lessons/history") answers `status`; null undoes it. */
+  answerStatus: (route: string, status: number | null) => call<void>('POST', '/__test/answer-status', { route, status }),
+  wrapLessonsAnswer: (wrapped: boolean) => call<void>('POST', '/__test/lessons-answer', { wrapped }),
   signIn: (email: string, password: string) =>
     call<{ token: string; user: unknown }>('POST', '/api/sanctum/token', { email, password, device_name: 'e2e' }),
 };
