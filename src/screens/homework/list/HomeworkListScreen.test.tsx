@@ -76,7 +76,7 @@ describe('the homework list', () => {
     ['no answer', NO_ANSWER, 0],
   ])('reads %s', async (_name, answer: FakeAnswer, count) => {
     openList(answer);
-    await waitFor(() => expect(screen.queryByTestId('homework-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('homework-list-loading')).toBeNull());
     expect(screen.queryAllByTestId('homework-card')).toHaveLength(count);
     expect(screen.queryByText('No homework assigned yet') !== null).toBe(count === 0);
   });

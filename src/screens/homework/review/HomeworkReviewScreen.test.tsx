@@ -102,7 +102,7 @@ describe('the review queue’s owner gate', () => {
       store.dispatch(setUser({ ...MEMBER, email: 'owner@halvoritan.app' }));
     });
     expect(await screen.findByText('Homework Review Queue')).toBeTruthy();
-    expect(screen.queryByTestId('review-loading')).toBeNull();
+    expect(screen.queryByTestId('review-list-loading')).toBeNull();
     expect(screen.getByText('All caught up!')).toBeTruthy();
     expect(requests(sent)).toEqual(['GET /api/homework-submissions?status=pending']);
 
@@ -122,7 +122,7 @@ describe('the review queue for an owner', () => {
     jest.useFakeTimers({ now: NOW, advanceTimers: true });
     let release: (answer: FakeAnswer) => void = () => undefined;
     openQueue(OWNER, { list: () => new Promise((resolve) => (release = resolve)) });
-    expect(await screen.findByTestId('review-loading')).toBeTruthy();
+    expect(await screen.findByTestId('review-list-loading')).toBeTruthy();
     expect(countLine()).toHaveTextContent('0 pending submissions');
 
     await act(async () => release({ status: 200, data: SUBMISSIONS }));
@@ -144,7 +144,7 @@ describe('the review queue for an owner', () => {
     ['no answer', NO_ANSWER, 0],
   ])('reads %s', async (_name, answer: FakeAnswer, count) => {
     openQueue(OWNER, { list: answer });
-    await waitFor(() => expect(screen.queryByTestId('review-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('review-list-loading')).toBeNull());
     expect(cards()).toHaveLength(count);
     expect(countLine()).toHaveTextContent(`${count} pending submission${count === 1 ? '' : 's'}`);
     if (count === 0) {
@@ -176,7 +176,7 @@ describe('the review queue for an owner', () => {
     const list = screen.getByTestId('review-list');
     await act(async () => list.props.refreshControl.props.onRefresh());
     expect(screen.getByText('All caught up!')).toBeTruthy();
-    expect(screen.queryByTestId('review-loading')).toBeNull();
+    expect(screen.queryByTestId('review-list-loading')).toBeNull();
     expect(screen.getByTestId('review-list').props.refreshControl.props.refreshing).toBe(false);
     expect(requests(sent)).toHaveLength(2);
   });

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { fetchPendingSubmissions, gradeSubmission } from '@/backend/endpoints/homework';
 import type { HomeworkSubmission } from '@/backend/types';
@@ -12,6 +12,7 @@ import { useAppSelector } from '@/state/hooks';
 import { isOwner } from '@/state/owners';
 import { useAppColors } from '@/theme/useAppColors';
 
+import { PulledList } from '../PulledList';
 import { usePulledList } from '../usePulledList';
 import { FeedbackModal } from './FeedbackModal';
 import { pendingCountLine } from './submissionLines';
@@ -62,31 +63,24 @@ export function HomeworkReviewScreen() {
       <Text testID="review-count" style={[styles.count, { color: colors.textMuted }]}>
         {pendingCountLine(items.length)}
       </Text>
-      {firstLoad ? (
-        <CenteredNotice testID="review-loading">
-          <ActivityIndicator size="large" color={colors.primary} />
-        </CenteredNotice>
-      ) : (
-        <FlatList
-          testID="review-list"
-          data={items}
-          keyExtractor={submissionKey}
-          renderItem={renderCard}
-          contentContainerStyle={[styles.list, items.length === 0 && styles.emptyList]}
-          refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />
-          }
-          ListEmptyComponent={
-            <CenteredNotice
-              testID="review-empty"
-              icon="checkmark-done-circle-outline"
-              iconColor={colors.success}
-              title="All caught up!"
-              text="No pending submissions to review."
-            />
-          }
-        />
-      )}
+      <PulledList
+        testID="review-list"
+        loading={firstLoad}
+        items={items}
+        keyExtractor={submissionKey}
+        renderItem={renderCard}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        empty={
+          <CenteredNotice
+            testID="review-empty"
+            icon="checkmark-done-circle-outline"
+            iconColor={colors.success}
+            title="All caught up!"
+            text="No pending submissions to review."
+          />
+        }
+      />
       <FeedbackModal visible={open !== null} submission={open} onClose={handleClose} onSubmit={handleReviewSubmit} />
     </AdminFrame>
   );
@@ -94,6 +88,4 @@ export function HomeworkReviewScreen() {
 
 const styles = StyleSheet.create({
   count: { fontSize: 13, marginHorizontal: 16, marginTop: 16 },
-  list: { padding: 16, paddingTop: 10, paddingBottom: 40, gap: 10 },
-  emptyList: { flexGrow: 1 },
 });
