@@ -5,15 +5,10 @@ import { parseDateTime } from './parseDateTime';
 const SHORT_DATE: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short', year: 'numeric' };
 const LONG_DATE: Intl.DateTimeFormatOptions = { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' };
 
-/** The day, the short month name and the full year ("1 Mar 2025", "Mar 1, 2025"). */
-export function shortLocalDate(date: Date): string {
-  return date.toLocaleDateString(undefined, SHORT_DATE);
-}
-
-/** A date-time text as `shortLocalDate`, or "" when it is missing or unreadable. */
+/** The day, the short month name and the full year ("1 Mar 2025", "Mar 1, 2025"), or "". */
 export function shortLocalDateOf(value: unknown): string {
   const date = parseDateTime(value);
-  return date === null ? '' : shortLocalDate(date);
+  return date === null ? '' : date.toLocaleDateString(undefined, SHORT_DATE);
 }
 
 /** A date-time text with the weekday, the day, the month name and the full year, or "". */

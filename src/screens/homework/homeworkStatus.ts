@@ -17,7 +17,7 @@ const STATUS_INFO: Record<SubmissionStatus, StatusInfo> = {
 };
 
 /** Any status but "submitted" and "graded", none included, reads as not submitted. */
-export function normalizeStatus(status: string | undefined): SubmissionStatus {
+function normalizeStatus(status: string | undefined): SubmissionStatus {
   return status === 'submitted' || status === 'graded' ? status : 'not_submitted';
 }
 

@@ -24,11 +24,11 @@ const HOMEWORK = {
 type Answer = FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>);
 
 /** The detail opened by path; `homework` null leaves the parameter out, a text goes as it is. */
-function openDetail(homework: unknown = HOMEWORK, { id = '12', answer = { status: 201, data: {} } as Answer } = {}) {
+function openDetail(homework: unknown = HOMEWORK, answer: Answer = { status: 201, data: {} }) {
   const sent = installFakeBackend(() => (typeof answer === 'function' ? answer() : answer));
   const text = typeof homework === 'string' ? homework : JSON.stringify(homework);
   const query = homework === null ? '' : `?homework=${encodeURIComponent(text)}`;
-  renderShell(routes, `/homework/${id}${query}`, shellStore());
+  renderShell(routes, `/homework/12${query}`, shellStore());
   return sent;
 }
 
@@ -197,7 +197,7 @@ describe('submitting homework', () => {
     ['no answer', NO_ANSWER],
     ['a page that is no JSON', { status: 200, data: '<html>Sign in to the Wi-Fi</html>' }],
   ])('keeps both texts after %s', async (_name, answer: FakeAnswer) => {
-    openDetail(HOMEWORK, { answer });
+    openDetail(HOMEWORK, answer);
     await screen.findByTestId('homework-form');
     typeAnswer('My answer', 'https://example.org/x');
     await submit();
@@ -210,7 +210,7 @@ describe('submitting homework', () => {
 
   it('shows progress and sends once while sending', async () => {
     let release: (answer: FakeAnswer) => void = () => undefined;
-    const sent = openDetail(HOMEWORK, { answer: () => new Promise((resolve) => (release = resolve)) });
+    const sent = openDetail(HOMEWORK, () => new Promise((resolve) => (release = resolve)));
     await screen.findByTestId('homework-form');
     typeAnswer('Done');
     const press = () => act(() => void fireEvent.press(screen.getByTestId('homework-submit')));
