@@ -1,9 +1,7 @@
-// Dates are formatted and read in one zone on every machine.
-process.env.TZ = 'UTC';
-
 module.exports = {
   preset: 'jest-expo',
   reporters: ['default', ['<rootDir>/test/summaryReporter.js', { label: 'jest' }]],
+  globalSetup: '<rootDir>/test/jestTimeZone.js',
   setupFiles: ['<rootDir>/test/jest.setup.ts'],
   // Screen tests render the whole router; the first one in a file also loads it, which on a busy
   // machine can take longer than jest's 5 s default.

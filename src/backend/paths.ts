@@ -50,4 +50,9 @@ export const apiPaths = {
 
   adminStats: '/api/admin/stats',
   adminAudit: '/api/admin/audit',
+
+  homework: '/api/homework',
+  homeworkSubmissions: '/api/homework-submissions',
+  homeworkSubmission: (id: unknown) => withId(id, (segment) => `/api/homework-submissions/${segment}`),
+  lessonHistory: '/api/lessons/history',
 } as const;

@@ -172,3 +172,64 @@ export interface AuditEvent {
   created_at?: string;
   timestamp?: string;
 }
+
+/**
+ * One homework assigned to the member. Some fields come under either of two keys; where both
+ * are present the first named in each pair wins. Other fields are kept as they came.
+ */
+export interface Homework {
+  id: number | string;
+  title?: string;
+  description?: string;
+  /** A record whose `name` is the teacher's, else the name as text in `teacherName`. */
+  teacher?: { name?: string };
+  teacherName?: string;
+  dueDate?: string;
+  due_date?: string;
+  /** "not_submitted", "submitted" or "graded"; absent or empty means not submitted. */
+  submission_status?: string;
+  submissionStatus?: string;
+  /** The review's grade; a null grade still counts as given. */
+  grade?: string | number | null;
+  feedback?: string;
+  [key: string]: unknown;
+}
+
+/** What a pupil hands in for a homework; keys in camelCase, as the backend takes them. */
+export interface HomeworkSubmissionBody {
+  homeworkId: string;
+  content: string;
+  /** Left out when there is no attachment. */
+  attachmentUrl?: string;
+}
+
+/** One pupil's answer waiting for review, as the review queue reads it. */
+export interface HomeworkSubmission {
+  id?: number | string;
+  student?: { name?: string };
+  studentName?: string;
+  homework?: { title?: string };
+  homeworkTitle?: string;
+  content?: string;
+  submitted_at?: string;
+  created_at?: string;
+}
+
+/** An owner's review of a submission: both texts exactly as typed. */
+export interface HomeworkReview {
+  grade: string;
+  feedback: string;
+}
+
+/** One lesson of the member's history. */
+export interface Lesson {
+  id?: number | string;
+  /** "upcoming", "pending", "completed", "cancelled", or another text. */
+  status?: string;
+  title?: string;
+  /** The teacher's name, or a record carrying it. */
+  teacher?: string | { name: string };
+  scheduled_at?: string;
+  duration_minutes?: number;
+  notes?: string;
+}

@@ -71,7 +71,7 @@ export function persistedRoot(slices: Record<string, unknown>): string {
 
 /**
  * Storage of a phone on which the member is already signed in: the token and the saved store,
- * with any further saved slices (a theme mode).
+ * with any further saved slices (`{theme: {mode: 'dark'}}`).
  */
 export async function signedInStorage(
   email: string,

@@ -31,6 +31,9 @@ export const backendControls = {
   failNext: (rule: { method: string; path: string; status: number }) => call<void>('POST', '/__test/fail-next', rule),
   ageTestRequest: (id: number, acceptedMinutesAgo: number) =>
     call<void>('POST', `/__test/test-requests/${id}/age`, { accepted_minutes_ago: acceptedMinutesAgo }),
+  /** A homework or lesson route ("GET /api/lessons/history") answers `status`; null undoes it. */
+  answerStatus: (route: string, status: number | null) => call<void>('POST', '/__test/answer-status', { route, status }),
+  wrapLessonsAnswer: (wrapped: boolean) => call<void>('POST', '/__test/lessons-answer', { wrapped }),
   signIn: (email: string, password: string) =>
     call<{ token: string; user: unknown }>('POST', '/api/sanctum/token', { email, password, device_name: 'e2e' }),
 };

@@ -4,6 +4,7 @@ import type { CounterStatus, MemorizationEntry, PresenceStatus, TestRequestStatu
 
 import { seededAuditEvents, type AuditRecord } from './auditTrail';
 import type { JsonObject } from './http';
+import { seedHomeworkStore, type HomeworkStore } from './routes/homework';
 import { defaultSeed, type SeedFixture, type SeedTestRequest } from './seed';
 import { parseSurahList } from './surahLists';
 
@@ -110,6 +111,8 @@ export interface BackendState {
   failNext: FailNextRule[];
   /** Every /api answer waits this long (a slow backend). */
   answerDelayMs: number;
+  /** Assigned homework, submissions and lessons, with their test controls' settings. */
+  homework: HomeworkStore;
   nextMemberId: number;
   nextTestRequestId: number;
   nextTokenId: number;
@@ -199,6 +202,7 @@ export function createState(seed: SeedFixture = defaultSeed): BackendState {
     auditAnswerWrapped: false,
     failNext: [],
     answerDelayMs: 0,
+    homework: seedHomeworkStore(members, now),
     nextMemberId: Math.max(0, ...members.map((member) => member.id)) + 1,
     nextTestRequestId: Math.max(0, ...testRequests.map((request) => request.id)) + 1,
     nextTokenId: 1,

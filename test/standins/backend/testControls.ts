@@ -1,6 +1,7 @@
 // Test-only controls under /__test/: no token needed, never under /api. They never reveal a token or password.
 import { fail, invalid, notFound, ok, type Reply } from './http';
 import { idParam, publicRoute, type RequestContext, type Route } from './router';
+import { homeworkControlRoutes } from './routes/homework';
 import { findMemberByEmail, resetState, revokeMemberTokens, type BackendState } from './state';
 import { trimmedText } from './validation';
 
@@ -138,6 +139,8 @@ export const testControlRoutes: Route[] = [
     request.accepted_at = new Date(Date.now() - minutes * 60_000).toISOString();
     return ok({ id: request.id, accepted_at: request.accepted_at });
   }),
+
+  ...homeworkControlRoutes,
 
   publicRoute('GET', '/__test/state', ({ state }) => ok(summary(state))),
 

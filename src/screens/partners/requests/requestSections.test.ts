@@ -56,8 +56,8 @@ describe('the call window and the sections', () => {
       null,
     ],
     ['accepted_at empty', 'incoming', { status: 'accepted', accepted_at: '', updated_at: ago(5 * MINUTE) }, 'history', null],
-    // Jest runs in UTC, so a zoneless time (read as local time) is read as UTC here.
-    ['accepted_at without a zone', 'incoming', { status: 'accepted', accepted_at: '2025-06-01T11:50:00' }, 'ready', 50 * MINUTE],
+    // A zoneless time is local time; jest's zone is UTC+5:30, so this one is hours ago.
+    ['accepted_at without a zone', 'incoming', { status: 'accepted', accepted_at: '2025-06-01T11:50:00' }, 'history', null],
     ['accepted_at on a day that does not exist', 'incoming', { status: 'accepted', accepted_at: '2025-06-31T11:50:00Z' }, 'history', null],
     ['accepted_at a number', 'incoming', { status: 'accepted', accepted_at: NOW - MINUTE }, 'history', null],
     [

@@ -4,6 +4,7 @@ import { adminRoutes } from './admin';
 import { authRoutes } from './auth';
 import { callRoutes } from './calls';
 import { countryRoutes } from './countries';
+import { homeworkRoutes } from './homework';
 import { messageRoutes } from './messages';
 import { passwordResetRoutes } from './passwordReset';
 import { testRequestRoutes } from './testRequests';
@@ -18,4 +19,5 @@ export const apiRoutes: Route[] = [
   ...callRoutes,
   ...messageRoutes,
   ...adminRoutes,
+  ...homeworkRoutes,
 ];
