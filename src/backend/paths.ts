@@ -50,4 +50,8 @@ export const apiPaths = {
 
   adminStats: '/api/admin/stats',
   adminAudit: '/api/admin/audit',
+  adminUsers: '/api/admin/users',
+  adminUserDetails: (id: unknown) => withId(id, (segment) => `/api/admin/users/${segment}/details`),
+  adminUser: (id: unknown) => withId(id, (segment) => `/api/admin/users/${segment}`),
+  adminTestRequests: '/api/admin/test-requests',
 } as const;
