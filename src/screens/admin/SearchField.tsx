@@ -1,0 +1,54 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { useAppColors } from '@/theme/useAppColors';
+
+interface SearchFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  testID: string;
+}
+
+/** The search box of an admin list, with a clear button while it holds text. */
+export function SearchField({ value, onChangeText, placeholder, testID }: SearchFieldProps) {
+  const colors = useAppColors();
+  return (
+    <View style={[styles.field, { backgroundColor: colors.cardBackground, borderColor: colors.cardBorder }]}>
+      <Ionicons name="search" size={18} color={colors.textMuted} />
+      <TextInput
+        testID={testID}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={colors.placeholder}
+        autoCorrect={false}
+        autoCapitalize="none"
+        style={[styles.input, { color: colors.text }]}
+      />
+      {value !== '' ? (
+        <Pressable
+          testID={`${testID}-clear`}
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          hitSlop={8}
+          onPress={() => onChangeText('')}
+        >
+          <Ionicons name="close-circle" size={18} color={colors.textMuted} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+  },
+  input: { flex: 1, fontSize: 15, paddingVertical: 10 },
+});
