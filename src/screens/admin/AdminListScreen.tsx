@@ -76,7 +76,12 @@ export function AdminListScreen<T extends { id: number }>({
           placeholder={searchPlaceholder}
         />
         {scrollingChips ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.chipScroller}
+            contentContainerStyle={[styles.chips, styles.scrollingChips]}
+          >
             {chipRow}
           </ScrollView>
         ) : (
@@ -113,5 +118,8 @@ export function AdminListScreen<T extends { id: number }>({
 const styles = StyleSheet.create({
   controls: { paddingHorizontal: 16, paddingTop: 16, gap: 12 },
   chips: { flexDirection: 'row', gap: 8, paddingBottom: 4 },
+  // The row runs to the screen's edges and scrolls under them.
+  chipScroller: { marginHorizontal: -16 },
+  scrollingChips: { paddingHorizontal: 16 },
   list: { flexGrow: 1, padding: 16, paddingBottom: 40, gap: 10 },
 });
