@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AdminListQuery } from '@/backend/endpoints/admin';
+import { SearchField } from '@/components/SearchField';
 import { useGoBack } from '@/screens/accounts/useGoBack';
 import { useAdminAccess } from '@/state/adminAccess';
 import { useAppColors } from '@/theme/useAppColors';
@@ -11,7 +12,6 @@ import { AdminLockedScreen } from './AdminLockedScreen';
 import { CenteredNotice } from './CenteredNotice';
 import { Chip } from './Chip';
 import type { IoniconName } from './ioniconName';
-import { SearchField } from './SearchField';
 import { useAdminList } from './useAdminList';
 
 export interface ChipSpec {

@@ -102,11 +102,11 @@ describe('user management by an administrator', () => {
       .getByText("This permanently removes Zaid Temp's account and revokes their sessions. This cannot be undone.")
       .waitFor();
     await admin.screenshot({ path: 'test-results/admin-user-delete-dialog.png' });
-    await admin.getByTestId('admin-delete-cancel').click();
+    await admin.getByTestId('app-dialog-button-0').click();
     await admin.getByText('Delete this user?').waitFor({ state: 'detached' });
 
     await admin.getByTestId('admin-user-delete').click();
-    await admin.getByTestId('admin-delete-confirm').click();
+    await admin.getByTestId('app-dialog-button-1').click();
     await waitForPath(admin, '/admin-users');
     await admin.getByText('No users found.').waitFor();
     expect(await ownStatus(disposable.token)).toBe(401);

@@ -10,7 +10,7 @@ import { labelled, MEMBER, renderShell, shellRoutes, shellStore } from '@/screen
 import { Colors } from '@/theme/colors';
 
 import { NO_ANSWER, type FakeAnswer } from '../../../../test/unit/fakeBackend';
-import { ADMIN, adminRequests, installAdminBackend } from '../testing/adminHarness';
+import { ADMIN, adminRequests, installAdminBackend, shownTexts } from '../testing/adminHarness';
 import { AdminTestRequestsScreen } from './AdminTestRequestsScreen';
 
 const WHEN = '2025-03-07T09:30:00';
@@ -46,13 +46,7 @@ function openLookup(user: UserData = ADMIN, answer: FakeAnswer = { status: 200, 
   return backend;
 }
 
-function cardTexts(): string[][] {
-  return screen.getAllByTestId('admin-test-request').map((card) =>
-    within(card)
-      .getAllByText(/./)
-      .flatMap((text) => (typeof text.props.children === 'string' ? [text.props.children] : [])),
-  );
-}
+const cardTexts = () => shownTexts('admin-test-request');
 
 beforeAll(() => initI18n());
 beforeEach(() => jest.useRealTimers());

@@ -1,3 +1,4 @@
+import { within } from '@testing-library/react-native';
 import { act, screen } from 'expo-router/testing-library';
 
 import { MEMBER } from '@/screens/shell/testing/shellHarness';
@@ -39,4 +40,13 @@ export function installAdminBackend(respond: (request: SentRequest) => FakeAnswe
 /** Pulls a scrolling view down, as its refresh control reports it. */
 export function pull(testID: string) {
   return act(async () => screen.getByTestId(testID).props.refreshControl.props.onRefresh());
+}
+
+/** The texts shown inside each element of `testID`, in order; icons' glyphs and empty texts left out. */
+export function shownTexts(testID: string): string[][] {
+  return screen.getAllByTestId(testID).map((element) =>
+    within(element)
+      .getAllByText(/./)
+      .flatMap((text) => (typeof text.props.children === 'string' ? [text.props.children] : [])),
+  );
 }

@@ -1,15 +1,16 @@
 import { within } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { router, Slot } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import type { UserData } from '@/backend/types';
+import { AppDialogHost } from '@/components/dialogs';
 import { initI18n } from '@/languages';
 import { showNativeAlert } from '@/platform/nativeAlert';
 import { RootGroupLayout } from '@/screens/shell/RootGroupLayout';
 import { labelled, MEMBER, renderShell, shellRoutes, shellStore } from '@/screens/shell/testing/shellHarness';
 
 import { NO_ANSWER, type FakeAnswer, type SentRequest } from '../../../../test/unit/fakeBackend';
-import { ADMIN, adminRequests, installAdminBackend, pull } from '../testing/adminHarness';
+import { ADMIN, adminRequests, installAdminBackend, pull, shownTexts } from '../testing/adminHarness';
 import { FOUNDER_TEXT } from './ActionsCard';
 import { AdminUserDetailScreen } from './AdminUserDetailScreen';
 
@@ -50,7 +51,18 @@ const DETAILS = {
   activity: [{ id: 1, type: 'login', detail: 'Signed in', created_at: '2025-06-15T11:58:00Z' }, { id: 2, type: 'logout' }],
 };
 
+/** The app frame's part these screens need: the dialog host beside the screens. */
+function FrameWithDialogs() {
+  return (
+    <>
+      <Slot />
+      <AppDialogHost />
+    </>
+  );
+}
+
 const routes = shellRoutes({
+  '(app)/_layout': FrameWithDialogs,
   '(app)/(root)/_layout': RootGroupLayout,
   '(app)/(root)/admin-users': labelled('user list screen'),
   '(app)/(root)/admin-user-detail': AdminUserDetailScreen,
@@ -66,26 +78,18 @@ async function openDetail(respond: Responder = () => detailsAnswer(), query = 'u
   const backend = installAdminBackend(respond);
   renderShell(routes, '/admin-users', shellStore({ user }));
   await screen.findByText('user list screen');
-  act(() => router.push(`/admin-user-detail?${query}`));
+  await act(async () => router.push(`/admin-user-detail?${query}`));
   return backend;
 }
 
 const alerts = () => jest.mocked(showNativeAlert).mock.calls.map(([title, message]) => [title, message]);
 
-function texts(testID: string): string[][] {
-  return screen.getAllByTestId(testID).map((row) =>
-    within(row)
-      .getAllByText(/./)
-      .map((text) => text.props.children)
-      .filter((children) => typeof children === 'string'),
-  );
-}
+const texts = shownTexts;
 
 const buttonLabels = () =>
-  ['admin-user-toggle-active', 'admin-user-toggle-admin', 'admin-user-delete'].flatMap((id) => {
-    const button = screen.queryByTestId(id);
-    return button ? [within(button).getAllByText(/./).map((text) => text.props.children).filter((c) => typeof c === 'string')[0]] : [];
-  });
+  ['admin-user-toggle-active', 'admin-user-toggle-admin', 'admin-user-delete'].flatMap((id) =>
+    screen.queryByTestId(id) ? shownTexts(id)[0] : [],
+  );
 
 const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
@@ -281,12 +285,12 @@ describe('deleting a member', () => {
     expect(
       screen.getByText("This permanently removes Bilal Ahmed's account and revokes their sessions. This cannot be undone."),
     ).toBeTruthy();
-    fireEvent.press(screen.getByTestId('admin-delete-cancel'));
+    fireEvent.press(screen.getByTestId('app-dialog-button-0'));
     await waitFor(() => expect(screen.queryByText('Delete this user?')).toBeNull());
 
     fireEvent.press(screen.getByTestId('admin-user-delete'));
     control.hold = true;
-    fireEvent.press(await screen.findByTestId('admin-delete-confirm'));
+    fireEvent.press(await screen.findByTestId('app-dialog-button-1'));
     await waitFor(() => expect(held).toHaveLength(1));
     expect(held[0].request.method).toBe('DELETE');
     expect(isDisabled('admin-user-delete')).toBe(true);
@@ -303,7 +307,7 @@ describe('deleting a member', () => {
     await openDetail((request) => (request.method === 'DELETE' ? refusal : detailsAnswer()));
     await screen.findByTestId('admin-user-detail-content');
     fireEvent.press(screen.getByTestId('admin-user-delete'));
-    fireEvent.press(await screen.findByTestId('admin-delete-confirm'));
+    fireEvent.press(await screen.findByTestId('app-dialog-button-1'));
     await waitFor(() => expect(alerts()).toEqual([['Error', message]]));
     expect(isDisabled('admin-user-delete')).toBe(false);
     expect(screen.getByTestId('admin-user-detail-content')).toBeTruthy();

@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { AdminUserDetails } from '@/backend/types';
+import { showAppDialog } from '@/components/dialogs';
 import { Text } from '@/components/Themed';
 import { useGoBack } from '@/screens/accounts/useGoBack';
 import { useAdminAccess } from '@/state/adminAccess';
@@ -17,7 +17,6 @@ import { CenteredNotice } from '../CenteredNotice';
 import { accountRules } from './accountRules';
 import { ActionsCard } from './ActionsCard';
 import { ActivityItem } from './ActivityItem';
-import { DeleteUserDialog } from './DeleteUserDialog';
 import { InfoRow } from './InfoRow';
 import { MemberTestRequestRow } from './MemberTestRequestRow';
 import { ProfileCard } from './ProfileCard';
@@ -28,6 +27,18 @@ import { useUserDetails } from './useUserDetails';
 /** A route parameter as one text; a repeated or missing one gives none. */
 function paramText(value: string | string[] | undefined): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** Asks before a member's account goes for good; a tap outside the dialog cancels. */
+function confirmDelete(name: string, doDelete: () => Promise<void>) {
+  showAppDialog({
+    title: 'Delete this user?',
+    message: `This permanently removes ${name}'s account and revokes their sessions. This cannot be undone.`,
+    buttons: [
+      { label: 'Cancel', mode: 'text' },
+      { label: 'Delete', mode: 'text', destructive: true, onPress: () => void doDelete() },
+    ],
+  });
 }
 
 interface ContentProps {
@@ -100,7 +111,6 @@ export function AdminUserDetailScreen() {
   const goBack = useGoBack();
   const access = useAdminAccess();
   const detail = useUserDetails(userId, access, goBack);
-  const [confirmingDelete, setConfirmingDelete] = useState(false);
 
   if (!access) return <AdminLockedScreen title={title} />;
 
@@ -135,22 +145,13 @@ export function AdminUserDetailScreen() {
       refreshing={detail.refreshing}
       onRefresh={detail.onRefresh}
       onChange={detail.patch}
-      onDelete={() => setConfirmingDelete(true)}
+      onDelete={() => confirmDelete(detail.details?.user?.name || userName || 'User', detail.doDelete)}
     />
   );
 
   return (
     <AdminFrame title={title} onBack={goBack}>
       {body}
-      <DeleteUserDialog
-        visible={confirmingDelete}
-        name={detail.details?.user?.name || userName || 'User'}
-        onCancel={() => setConfirmingDelete(false)}
-        onDelete={() => {
-          setConfirmingDelete(false);
-          void detail.doDelete();
-        }}
-      />
     </AdminFrame>
   );
 }

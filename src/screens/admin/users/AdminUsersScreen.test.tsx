@@ -9,7 +9,7 @@ import { RootGroupLayout } from '@/screens/shell/RootGroupLayout';
 import { MEMBER, renderShell, shellRoutes, shellStore } from '@/screens/shell/testing/shellHarness';
 
 import { NO_ANSWER, type FakeAnswer } from '../../../../test/unit/fakeBackend';
-import { ADMIN, adminRequests, installAdminBackend, pull } from '../testing/adminHarness';
+import { ADMIN, adminRequests, installAdminBackend, pull, shownTexts } from '../testing/adminHarness';
 import { AdminUsersScreen } from './AdminUsersScreen';
 
 const ROWS = [
@@ -37,14 +37,7 @@ function openList(user: UserData = ADMIN, answer: FakeAnswer = { status: 200, da
 
 const search = (text: string) => fireEvent.changeText(screen.getByTestId('admin-users-search'), text);
 
-function rowTexts(): string[][] {
-  return screen.getAllByTestId('admin-user-row').map((row) =>
-    within(row)
-      .getAllByText(/./)
-      .map((text) => text.props.children)
-      .filter((children) => typeof children === 'string'),
-  );
-}
+const rowTexts = () => shownTexts('admin-user-row');
 
 beforeAll(() => initI18n());
 beforeEach(() => jest.useRealTimers());

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppColors } from '@/theme/useAppColors';
 
@@ -7,17 +8,23 @@ interface SearchFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   placeholder: string;
+  /** The input's; the clear button's is this with "-clear" appended. */
   testID: string;
+  autoFocus?: boolean;
+  inputRef?: Ref<TextInput>;
+  style?: StyleProp<ViewStyle>;
 }
 
-/** The search box of an admin list, with a clear button while it holds text. */
-export function SearchField({ value, onChangeText, placeholder, testID }: SearchFieldProps) {
+/** A search box with its icon, without auto-correction, and a clear button while it holds text. */
+export function SearchField({ value, onChangeText, placeholder, testID, autoFocus, inputRef, style }: SearchFieldProps) {
   const colors = useAppColors();
   return (
-    <View style={[styles.field, { backgroundColor: colors.cardBackground, borderColor: colors.cardBorder }]}>
+    <View style={[styles.field, { backgroundColor: colors.cardBackground, borderColor: colors.cardBorder }, style]}>
       <Ionicons name="search" size={18} color={colors.textMuted} />
       <TextInput
+        ref={inputRef}
         testID={testID}
+        autoFocus={autoFocus}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
