@@ -8,7 +8,7 @@ import { useAppColors } from '@/theme/useAppColors';
 import { capitalizeFirst, STAR_COLOR, stars, surahLabel } from '../adminFormat';
 
 /** "→ Tested by" the partner when the member asked, else "← Tested" the partner. */
-export function requestTitle(request: AdminUserTestRequest): string {
+function requestTitle(request: AdminUserTestRequest): string {
   const direction = request.role === 'requester' ? '→ Tested by' : '← Tested';
   return `${direction} ${request.partner ?? ''}`;
 }
