@@ -233,3 +233,80 @@ export interface Lesson {
   duration_minutes?: number;
   notes?: string;
 }
+
+/** A surah of an admin answer: a selection entry or a bare surah number. */
+export type AdminSurahItem = number | { surahId: number };
+
+/** One row of GET /api/admin/users. */
+export interface AdminUserSummary {
+  id: number;
+  name?: string;
+  email?: string;
+  status?: string;
+  is_admin?: boolean | number;
+  /** Missing counts as active; only `false` is inactive. */
+  is_active?: boolean;
+  onboarded?: boolean | number;
+  tests_requested?: number;
+  tests_given?: number;
+}
+
+/** The member of GET /api/admin/users/{id}/details. */
+export interface AdminUserProfile {
+  id?: number;
+  name?: string;
+  email?: string;
+  is_active?: boolean;
+  is_admin?: boolean | number;
+  onboarded?: boolean | number;
+  status?: string;
+  gender?: string;
+  age?: number | string;
+  country?: string;
+  /** What the member has memorised, in the backend's words. */
+  surah_range?: string;
+  created_at?: string;
+}
+
+export interface AdminUserStats {
+  tests_requested?: number;
+  tests_given?: number;
+  completed?: number;
+  pending?: number;
+}
+
+/** One test request of the member, seen from the member's side. */
+export interface AdminUserTestRequest {
+  id: number;
+  /** "requester" when the member asked; anything else means the member tested. */
+  role?: string;
+  partner?: string;
+  surahs?: AdminSurahItem[];
+  status?: string;
+  created_at?: string;
+  rating?: number;
+  comment?: string;
+}
+
+export interface AdminUserDetails {
+  user?: AdminUserProfile;
+  stats?: AdminUserStats;
+  test_requests?: AdminUserTestRequest[];
+  activity?: AuditEvent[];
+}
+
+/** One request of GET /api/admin/test-requests, with both members named. */
+export interface AdminTestRequest {
+  id: number;
+  status?: string;
+  requester?: string;
+  requester_email?: string;
+  tester?: string;
+  tester_email?: string;
+  surahs?: AdminSurahItem[];
+  created_at?: string;
+  /** Whole seconds of the test call. */
+  duration?: number;
+  rating?: number;
+  comment?: string;
+}

@@ -36,4 +36,12 @@ export const backendControls = {
   wrapLessonsAnswer: (wrapped: boolean) => call<void>('POST', '/__test/lessons-answer', { wrapped }),
   signIn: (email: string, password: string) =>
     call<{ token: string; user: unknown }>('POST', '/api/sanctum/token', { email, password, device_name: 'e2e' }),
+  register: (name: string, email: string, password: string) =>
+    call<{ token: string; user: { id: number } }>('POST', '/api/register', {
+      name,
+      email,
+      password,
+      confirm_password: password,
+      device_name: 'e2e',
+    }),
 };

@@ -14,7 +14,7 @@ const sessions = setUpAppSessions();
 
 /** A signed-in phone of `email` opened at `path`, in a theme mode and language of its own. */
 async function openSignedIn(email: string, path: string, mode = 'light', language = 'en'): Promise<Page> {
-  const storage = await signedInStorage(email, PASSWORD, { theme: { mode } });
+  const storage = await signedInStorage(email, PASSWORD, { mode });
   return sessions.open(path, { ...storage, 'halvoritan::language': language });
 }
 

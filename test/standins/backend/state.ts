@@ -46,6 +46,9 @@ export interface StoredTestRequest {
   scheduled_at: string | null;
   call_started_at: string | null;
   call_duration: number | null;
+  /** The caller's star rating of the test (1 to 5) and comment, once rated. */
+  rating: number | null;
+  comment: string | null;
 }
 
 export interface TokenRecord {
@@ -150,6 +153,8 @@ function seedTestRequest(request: SeedTestRequest, now: number): StoredTestReque
     scheduled_at: null,
     call_started_at: minutesAgo(now, request.call_started_minutes_ago),
     call_duration: request.call_duration ?? null,
+    rating: request.rating ?? null,
+    comment: request.comment ?? null,
   };
 }
 

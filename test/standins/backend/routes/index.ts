@@ -1,6 +1,7 @@
 // Every /api route family; a new family adds its list here.
 import type { Route } from '../router';
 import { adminRoutes } from './admin';
+import { adminMemberRoutes } from './adminMembers';
 import { authRoutes } from './auth';
 import { callRoutes } from './calls';
 import { countryRoutes } from './countries';
@@ -20,4 +21,5 @@ export const apiRoutes: Route[] = [
   ...messageRoutes,
   ...adminRoutes,
   ...homeworkRoutes,
+  ...adminMemberRoutes,
 ];
