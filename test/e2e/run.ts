@@ -1,7 +1,7 @@
 // Builds the web export against local stand-ins, serves it, and runs the browser specs.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 
 import { startBackend } from '../standins/backend/server';
 import { buildWebExport } from '../standins/buildWeb';
@@ -20,8 +20,9 @@ import {
 } from './environment';
 
 const root = join(__dirname, '..', '..');
-const outputDir = join(root, process.env.E2E_OUTPUT_DIR ?? 'dist-e2e');
-const resultsFile = join(root, 'test-results', `${process.env.E2E_OUTPUT_DIR ?? 'dist-e2e'}.json`);
+// A relative folder lies in the project; an absolute one is taken as it stands.
+const outputDir = resolve(root, process.env.E2E_OUTPUT_DIR ?? 'dist-e2e');
+const resultsFile = join(root, 'test-results', `${basename(outputDir)}.json`);
 
 interface JestSummary {
   numTotalTests: number;

@@ -1,11 +1,10 @@
 import * as z from 'zod/mini';
 
-import { isRecord } from '@/lib/isRecord';
-
 import { apiClient } from '../apiClient';
 import { apiPaths } from '../paths';
 import type { SurahRecord } from '../types';
-import { decodeOrUndefined, lenient, listOf } from './decode';
+import { lenient } from './decode';
+import { listIn } from './listBody';
 import { sendDecoded, type Settled } from './send';
 
 const surahRecord = z.object({
@@ -18,12 +17,9 @@ const surahRecord = z.object({
   revelation_type: lenient(z.nullable(z.string())),
 });
 
-const surahList = listOf(surahRecord);
-
-/** The surahs of an answer: its `surahs` member when present, else a bare list, else none. */
+/** The surahs of an answer: a bare list or its `surahs` member, else none. */
 export function surahsIn(body: unknown): SurahRecord[] {
-  const list = isRecord(body) && body.surahs !== undefined ? body.surahs : body;
-  return decodeOrUndefined(surahList, list) ?? [];
+  return listIn(body, 'surahs', surahRecord);
 }
 
 /** GET /api/surahs: the whole list. */

@@ -12,8 +12,7 @@ const TRACKER_PATH = '/(app)/(root)/(tabs)/progress';
 const sessions = setUpAppSessions();
 
 async function openSignedIn(email: string, path: string, mode = 'light', language = 'en'): Promise<Page> {
-  const storage = await signedInStorage(email, PASSWORD, { theme: { mode } });
-  return sessions.open(path, { ...storage, 'halvoritan::language': language });
+  return sessions.open(path, await signedInStorage(email, PASSWORD, { mode, language }));
 }
 
 async function totals(page: Page): Promise<string[]> {

@@ -16,8 +16,7 @@ const SHEET_SLIDE_MS = 700;
 const sessions = setUpAppSessions();
 
 async function openSignedIn(path: string, extra: Record<string, string> = {}, mode = 'light', language = 'en') {
-  const storage = await signedInStorage(MEMBER, PASSWORD, { theme: { mode } });
-  return sessions.open(path, { ...storage, 'halvoritan::language': language, ...extra });
+  return sessions.open(path, { ...(await signedInStorage(MEMBER, PASSWORD, { mode, language })), ...extra });
 }
 
 function mushafParams(page: Page): Record<string, string> {

@@ -5,6 +5,7 @@ import type { SurahProgressStatus } from '@/state/quranProgress';
 
 import { seededAuditEvents, type AuditRecord } from './auditTrail';
 import type { JsonObject } from './http';
+import { seedHomeworkStore, type HomeworkStore } from './routes/homework';
 import { defaultSeed, type SeedFixture, type SeedTestRequest } from './seed';
 import { parseSurahList } from './surahLists';
 
@@ -46,6 +47,9 @@ export interface StoredTestRequest {
   scheduled_at: string | null;
   call_started_at: string | null;
   call_duration: number | null;
+  /** The caller's star rating of the test (1 to 5) and comment, once rated. */
+  rating: number | null;
+  comment: string | null;
 }
 
 export interface TokenRecord {
@@ -124,6 +128,10 @@ export interface BackendState {
   surahsWrapped: boolean;
   /** A status every surah search answers with instead of its results; null for none. */
   surahSearchFailure: number | null;
+  /** Every /api answer waits this long (a slow backend). */
+  answerDelayMs: number;
+  /** Assigned homework, submissions and lessons, with their test controls' settings. */
+  homework: HomeworkStore;
   nextMemberId: number;
   nextTestRequestId: number;
   nextTokenId: number;
@@ -161,6 +169,8 @@ function seedTestRequest(request: SeedTestRequest, now: number): StoredTestReque
     scheduled_at: null,
     call_started_at: minutesAgo(now, request.call_started_minutes_ago),
     call_duration: request.call_duration ?? null,
+    rating: request.rating ?? null,
+    comment: request.comment ?? null,
   };
 }
 
@@ -216,6 +226,8 @@ export function createState(seed: SeedFixture = defaultSeed): BackendState {
     progressPosts: [],
     surahsWrapped: false,
     surahSearchFailure: null,
+    answerDelayMs: 0,
+    homework: seedHomeworkStore(members, now),
     nextMemberId: Math.max(0, ...members.map((member) => member.id)) + 1,
     nextTestRequestId: Math.max(0, ...testRequests.map((request) => request.id)) + 1,
     nextTokenId: 1,

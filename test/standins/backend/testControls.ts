@@ -1,6 +1,7 @@
 // Test-only controls under /__test/: no token needed, never under /api. They never reveal a token or password.
 import { fail, invalid, notFound, ok, type Reply } from './http';
 import { idParam, publicRoute, type RequestContext, type Route } from './router';
+import { homeworkControlRoutes } from './routes/homework';
 import { findMemberByEmail, resetState, revokeMemberTokens, type BackendState } from './state';
 import { trimmedText } from './validation';
 
@@ -90,6 +91,12 @@ export const testControlRoutes: Route[] = [
     return ok({ registration_refusal: state.registrationRefusal });
   }),
 
+  publicRoute('POST', '/__test/answer-delay', ({ state, body }) => {
+    const ms = Number(body.ms);
+    state.answerDelayMs = Number.isFinite(ms) ? Math.min(Math.max(0, Math.round(ms)), 60_000) : 0;
+    return ok({ answer_delay_ms: state.answerDelayMs });
+  }),
+
   publicRoute('GET', '/__test/presence', (context) => {
     const member = memberOf(context, context.query.get('email'));
     if (!member) return notFound('No member with that email.');
@@ -152,6 +159,8 @@ export const testControlRoutes: Route[] = [
     request.accepted_at = new Date(Date.now() - minutes * 60_000).toISOString();
     return ok({ id: request.id, accepted_at: request.accepted_at });
   }),
+
+  ...homeworkControlRoutes,
 
   publicRoute('GET', '/__test/state', ({ state }) => ok(summary(state))),
 

@@ -5,7 +5,7 @@ import type { ProgressSummary } from '@/backend/types';
 import { HeaderDecor } from '@/components/HeaderDecor';
 import { PageTitle } from '@/components/PageTitle';
 import { View as ThemedView } from '@/components/Themed';
-import { useGoBack } from '@/screens/accounts/useGoBack';
+import { useGoBack } from '@/components/hooks/useGoBack';
 import { CenteredNotice } from '@/screens/admin/CenteredNotice';
 import type { IoniconName } from '@/screens/admin/ioniconName';
 import { useAppSelector } from '@/state/hooks';

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { HeaderDecor } from '@/components/HeaderDecor';
 import { PageTitle } from '@/components/PageTitle';
 import { View } from '@/components/Themed';
-import { useGoBack } from '@/screens/accounts/useGoBack';
+import { useGoBack } from '@/components/hooks/useGoBack';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { cycleSurahProgress, syncProgressToBackend } from '@/state/quranProgress';
 import type { RootState } from '@/state/rootReducer';

@@ -7,7 +7,7 @@ import type { SurahRecord } from '@/backend/types';
 import { HeaderDecor } from '@/components/HeaderDecor';
 import { PageTitle } from '@/components/PageTitle';
 import { View } from '@/components/Themed';
-import { useGoBack } from '@/screens/accounts/useGoBack';
+import { useGoBack } from '@/components/hooks/useGoBack';
 import { useAppColors } from '@/theme/useAppColors';
 
 import { SearchField } from './SearchField';

@@ -80,6 +80,8 @@ function createRequest(context: MemberContext): Reply {
     scheduled_at: null,
     call_started_at: null,
     call_duration: null,
+    rating: null,
+    comment: null,
   };
   state.nextTestRequestId += 1;
   state.testRequests.push(request);
