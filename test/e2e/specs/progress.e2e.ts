@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { setUpAppSessions, signedInOnHome, signedInStorage, STORAGE_KEYS } from '../appSessions';
 import { backendControls } from '../backendControls';
 import { eventually, waitForPath } from '../browser';
+import { backendUrl } from '../environment';
 
 const PASSWORD = 'password123';
 const MEMBER = 'aisha@example.com';
@@ -32,6 +33,13 @@ async function progressRequests(): Promise<string[]> {
   return (await backendControls.requests())
     .filter((request) => /^\/api\/(user\/progress|teacher\/stats)$/.test(request.path) && request.method !== 'OPTIONS')
     .map((request) => `${request.method} ${request.path} ${request.status}`);
+}
+
+/** How many seeded test requests are completed, as the stand-in's summary tells. */
+async function completedTests(): Promise<number> {
+  const response = await fetch(`${backendUrl}/__test/state`);
+  const state = (await response.json()) as { test_requests: { status: string }[] };
+  return state.test_requests.filter((request) => request.status === 'completed').length;
 }
 
 async function savedProgress(page: Page): Promise<Record<string, string> | null> {
@@ -113,7 +121,7 @@ describe('the progress summary', () => {
     await page.getByTestId('progress-teacher').waitFor();
     const card = (await page.getByTestId('progress-teacher').innerText()).replace(/\s+/g, ' ');
     expect(card).toContain('Total students: 5');
-    expect(card).toContain('Tests completed: 1');
+    expect(card).toContain(`Tests completed: ${await completedTests()}`);
     expect(card).toContain('Avg score: 77.8%');
     expect(await progressRequests()).toEqual(['GET /api/user/progress 200', 'GET /api/teacher/stats 200']);
   });

@@ -127,7 +127,8 @@ export const testControlRoutes: Route[] = [
 
   publicRoute('POST', '/__test/surahs-answer', ({ state, body }) => {
     const failure = body.search_status;
-    if (failure !== undefined && failure !== null && !(Number.isInteger(failure) && Number(failure) >= 400 && Number(failure) <= 599)) {
+    const validFailure = Number.isInteger(failure) && Number(failure) >= 400 && Number(failure) <= 599;
+    if (failure !== undefined && failure !== null && !validFailure) {
       return invalid({ search_status: ['The status must be null or a whole number from 400 to 599.'] });
     }
     if (typeof body.wrapped === 'boolean') state.surahsWrapped = body.wrapped;

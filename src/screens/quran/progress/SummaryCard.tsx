@@ -4,7 +4,13 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useAppColors } from '@/theme/useAppColors';
 
 /** A card of the progress summary on the theme's card colour. */
-export function SummaryCard({ children, style, testID }: { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {
+interface SummaryCardProps {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function SummaryCard({ children, style, testID }: SummaryCardProps) {
   const colors = useAppColors();
   return (
     <View

@@ -11,7 +11,11 @@ export function TotalsCards({ totals }: { totals: ProgressTotals }) {
   return (
     <View style={styles.row}>
       {ORDER.map((status) => (
-        <View key={status} testID={`progress-total-${status}`} style={[styles.card, { backgroundColor: TOTALS_COLORS[status] }]}>
+        <View
+          key={status}
+          testID={`progress-total-${status}`}
+          style={[styles.card, { backgroundColor: TOTALS_COLORS[status] }]}
+        >
           <Text testID={`progress-total-${status}-count`} style={styles.count}>
             {totals[status]}
           </Text>

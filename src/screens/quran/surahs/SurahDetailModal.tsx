@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SurahRecord } from '@/backend/types';
@@ -12,7 +13,7 @@ interface SurahDetailModalProps {
   onClose: () => void;
 }
 
-function DetailRow({ label, children }: { label: string; children: React.ReactNode }) {
+function DetailRow({ label, children }: { label: string; children: ReactNode }) {
   const colors = useAppColors();
   return (
     <View style={[styles.row, { borderBottomColor: colors.cardBorder }]}>
@@ -27,7 +28,13 @@ export function SurahDetailModal({ surah, visible, onClose }: SurahDetailModalPr
   const colors = useAppColors();
   const valueStyle = [styles.value, { color: colors.text }];
   return (
-    <BottomSheet visible={visible && surah !== null} title={surah?.name_english ?? ''} onClose={onClose} testID="surah-detail" maxHeight="60%">
+    <BottomSheet
+      visible={visible && surah !== null}
+      title={surah?.name_english ?? ''}
+      onClose={onClose}
+      testID="surah-detail"
+      maxHeight="60%"
+    >
       {surah ? (
         <View>
           <Text style={[styles.arabic, { color: colors.primary }]}>{surah.name_arabic}</Text>

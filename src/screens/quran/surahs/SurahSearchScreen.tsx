@@ -1,7 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, RefreshControl, ScrollView, SectionList, StyleSheet, Text, View as NativeView } from 'react-native';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  SectionList,
+  StyleSheet,
+  Text,
+  View as NativeView,
+} from 'react-native';
 
 import type { SurahRecord } from '@/backend/types';
 import { HeaderDecor } from '@/components/HeaderDecor';

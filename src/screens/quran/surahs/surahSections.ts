@@ -26,7 +26,8 @@ export function groupBySectionType(list: readonly SurahRecord[]): SurahSection[]
     if (group) group.push(record);
     else groups.set(title, [record]);
   }
-  const titles = [...FIRST_SECTIONS.filter((title) => groups.has(title)), ...[...groups.keys()].filter((title) => !FIRST_SECTIONS.includes(title))];
+  const others = [...groups.keys()].filter((title) => !FIRST_SECTIONS.includes(title));
+  const titles = [...FIRST_SECTIONS.filter((title) => groups.has(title)), ...others];
   return titles.map((title) => ({ title, data: groups.get(title) ?? [] }));
 }
 

@@ -88,7 +88,9 @@ export const quranRoutes: Route[] = [
   memberRoute('POST', '/api/user/quran-progress', ({ state, member, body }) => {
     const check = new FieldCheck();
     const surah = positiveId(body.surah_number);
-    if (surah === null || surah > SURAH_COUNT) check.add('surah_number', 'The surah number must be a whole number from 1 to 114.');
+    if (surah === null || surah > SURAH_COUNT) {
+      check.add('surah_number', 'The surah number must be a whole number from 1 to 114.');
+    }
     const status = STATUSES.find((known) => known === body.status);
     if (!status) check.add('status', 'The status must be one of not_started, learning or memorized.');
     if (check.failed || surah === null || !status) return check.reply();
