@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CenteredNotice } from '@/components/CenteredNotice';
+import { FullPageNotice } from '@/components/FullPageNotice';
 import { useAppColors } from '@/theme/useAppColors';
 
 interface ErrorFallbackProps {
@@ -15,7 +15,7 @@ export function ErrorFallback({ onReset, onLogout }: ErrorFallbackProps) {
   const colors = useAppColors();
   return (
     <View testID="error-screen" style={[styles.screen, { backgroundColor: colors.background }]}>
-      <CenteredNotice
+      <FullPageNotice
         icon="warning-outline"
         title="Something went wrong"
         message="An unexpected error occurred. Please try again — if it persists, restart the app."
@@ -26,7 +26,7 @@ export function ErrorFallback({ onReset, onLogout }: ErrorFallbackProps) {
             <Text style={[styles.link, { color: colors.textMuted }]}>Log in again</Text>
           </Pressable>
         ) : null}
-      </CenteredNotice>
+      </FullPageNotice>
     </View>
   );
 }

@@ -7,11 +7,11 @@ import { useGoBack } from '@/components/hooks/useGoBack';
 import { useAdminAccess } from '@/state/adminAccess';
 import { useAppColors } from '@/theme/useAppColors';
 
-import { AdminFrame } from './AdminFrame';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { AdminLockedScreen } from './AdminLockedScreen';
-import { CenteredNotice } from './CenteredNotice';
+import { ScreenStateNotice } from '@/components/ScreenStateNotice';
 import { Chip } from './Chip';
-import type { IoniconName } from './ioniconName';
+import type { IoniconName } from '@/components/ioniconName';
 import { useAdminList } from './useAdminList';
 
 export interface ChipSpec {
@@ -67,7 +67,7 @@ export function AdminListScreen<T extends { id: number }>({
   ));
 
   return (
-    <AdminFrame title={title} onBack={goBack}>
+    <ScreenFrame title={title} onBack={goBack}>
       <View style={styles.controls}>
         <SearchField
           testID={`${testID}-search`}
@@ -89,9 +89,9 @@ export function AdminListScreen<T extends { id: number }>({
         )}
       </View>
       {list.loading ? (
-        <CenteredNotice testID={`${testID}-loading`}>
+        <ScreenStateNotice testID={`${testID}-loading`}>
           <ActivityIndicator size="large" color={colors.primary} />
-        </CenteredNotice>
+        </ScreenStateNotice>
       ) : (
         <FlatList
           testID={`${testID}-list`}
@@ -100,7 +100,7 @@ export function AdminListScreen<T extends { id: number }>({
           renderItem={({ item }) => renderRow(item)}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.list}
-          ListEmptyComponent={<CenteredNotice testID={`${testID}-empty`} icon={emptyIcon} text={emptyText} />}
+          ListEmptyComponent={<ScreenStateNotice testID={`${testID}-empty`} icon={emptyIcon} text={emptyText} />}
           refreshControl={
             <RefreshControl
               refreshing={list.refreshing}
@@ -111,7 +111,7 @@ export function AdminListScreen<T extends { id: number }>({
           }
         />
       )}
-    </AdminFrame>
+    </ScreenFrame>
   );
 }
 

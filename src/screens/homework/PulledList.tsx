@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { CenteredNotice } from '@/screens/admin/CenteredNotice';
+import { ScreenStateNotice } from '@/components/ScreenStateNotice';
 import { useAppColors } from '@/theme/useAppColors';
 
 interface PulledListProps<T> {
@@ -22,9 +22,9 @@ export function PulledList<T>({ testID, loading, items, keyExtractor, renderItem
   const colors = useAppColors();
   if (loading) {
     return (
-      <CenteredNotice testID={`${testID}-loading`}>
+      <ScreenStateNotice testID={`${testID}-loading`}>
         <ActivityIndicator size="large" color={colors.primary} />
-      </CenteredNotice>
+      </ScreenStateNotice>
     );
   }
   return (

@@ -1,6 +1,6 @@
 import type { Homework } from '@/backend/types';
 import { parseDateTime } from '@/lib/parseDateTime';
-import type { IoniconName } from '@/screens/admin/ioniconName';
+import type { IoniconName } from '@/components/ioniconName';
 
 export type SubmissionStatus = 'not_submitted' | 'submitted' | 'graded';
 

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { CenteredNotice } from '@/components/CenteredNotice';
+import { FullPageNotice } from '@/components/FullPageNotice';
 import { HeaderDecor } from '@/components/HeaderDecor';
 import { View } from '@/components/Themed';
 import { ThemedApp } from '@/theme/ThemedApp';
@@ -13,7 +13,7 @@ function NotFoundPage() {
   return (
     <View testID="not-found-screen" style={styles.screen}>
       <HeaderDecor />
-      <CenteredNotice
+      <FullPageNotice
         icon="compass-outline"
         title="Page not found"
         message="There is nothing at this address."

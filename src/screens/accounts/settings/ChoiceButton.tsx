@@ -1,16 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import type { IoniconName } from '@/components/ioniconName';
 import { useAppColors } from '@/theme/useAppColors';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 interface ChoiceButtonProps {
   label: string;
   selected: boolean;
   onPress: () => void;
-  icon?: IconName;
+  icon?: IoniconName;
   /** Whether the selected choice also carries a check mark. */
   checkWhenSelected?: boolean;
   testID?: string;

@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { IoniconName } from '@/components/ioniconName';
 import { Text } from '@/components/Themed';
 import { useAppColors } from '@/theme/useAppColors';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 interface SettingRowProps {
-  icon: IconName;
+  icon: IoniconName;
   label: string;
   /** The control at the end of the row (a switch, a chevron). */
   trailing?: ReactNode;

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { HeaderDecor } from '@/components/HeaderDecor';
+import type { IoniconName } from '@/components/ioniconName';
 import { useGoBack } from '@/components/hooks/useGoBack';
 import { PageTitle } from '@/components/PageTitle';
 import { Text, View as ThemedView } from '@/components/Themed';
@@ -22,20 +22,19 @@ import { useNotificationPrefs } from './useNotificationPrefs';
 import { usePasswordChange } from './usePasswordChange';
 import { useSignOut } from '../shared/useSignOut';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const LANGUAGE_OPTIONS: readonly { code: InterfaceLanguage; label: string }[] = [
   { code: 'en', label: 'English' },
   { code: 'ar', label: 'العربية' },
 ];
 
-const THEME_OPTIONS: readonly { mode: ThemeMode; label: string; icon: IconName }[] = [
+const THEME_OPTIONS: readonly { mode: ThemeMode; label: string; icon: IoniconName }[] = [
   { mode: 'light', label: 'Light', icon: 'sunny' },
   { mode: 'dark', label: 'Dark', icon: 'moon' },
   { mode: 'halvoritan', label: 'Halvoritan', icon: 'sparkles' },
 ];
 
-const NOTIFICATION_OPTIONS: readonly { key: NotificationPrefKey; label: string; icon: IconName }[] = [
+const NOTIFICATION_OPTIONS: readonly { key: NotificationPrefKey; label: string; icon: IoniconName }[] = [
   { key: 'lessonReminders', label: 'Lesson Reminders', icon: 'alarm-outline' },
   { key: 'matchRequests', label: 'Match Requests', icon: 'people-outline' },
   { key: 'callAlerts', label: 'Call Alerts', icon: 'call-outline' },

@@ -6,10 +6,10 @@ import { Text } from '@/components/Themed';
 import { useAdminAccess } from '@/state/adminAccess';
 import { useAppColors } from '@/theme/useAppColors';
 
-import { AdminFrame } from '../AdminFrame';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ADMIN_LOGS_HREF, ADMIN_TEST_REQUESTS_HREF, ADMIN_USERS_HREF } from '../adminRoutes';
-import { CenteredNotice } from '../CenteredNotice';
-import type { IoniconName } from '../ioniconName';
+import { ScreenStateNotice } from '@/components/ScreenStateNotice';
+import type { IoniconName } from '@/components/ioniconName';
 import { ActivityRow } from './ActivityRow';
 import { NavCard, type NavCardIcon } from './NavCard';
 import { StatCard } from './StatCard';
@@ -77,15 +77,15 @@ export function AdminHubScreen() {
   const { stats, events, firstLoad, refreshing, onRefresh } = useAdminHubData();
 
   const content = !access ? (
-    <CenteredNotice
+    <ScreenStateNotice
       testID="admin-hub-locked"
       icon="lock-closed-outline"
       text="You don't have access to this area."
     />
   ) : firstLoad ? (
-    <CenteredNotice testID="admin-hub-loading">
+    <ScreenStateNotice testID="admin-hub-loading">
       <ActivityIndicator size="large" color={colors.primary} />
-    </CenteredNotice>
+    </ScreenStateNotice>
   ) : (
     <ScrollView
       testID="admin-hub-content"
@@ -142,9 +142,9 @@ export function AdminHubScreen() {
   );
 
   return (
-    <AdminFrame title="Admin">
+    <ScreenFrame title="Admin">
       {content}
-    </AdminFrame>
+    </ScreenFrame>
   );
 }
 

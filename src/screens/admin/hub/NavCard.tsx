@@ -7,7 +7,7 @@ import { Text } from '@/components/Themed';
 import { useAppColors } from '@/theme/useAppColors';
 import { withAlpha } from '@/theme/withAlpha';
 
-import type { IoniconName } from '../ioniconName';
+import type { IoniconName } from '@/components/ioniconName';
 
 /** An icon from the family that draws it: not every name exists in Ionicons. */
 export type NavCardIcon =

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Themed';
 import { useAppColors } from '@/theme/useAppColors';
 
-import type { IoniconName } from '../ioniconName';
+import type { IoniconName } from '@/components/ioniconName';
 
 interface StatCardProps {
   value: number | undefined;

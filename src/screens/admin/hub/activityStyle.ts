@@ -1,4 +1,4 @@
-import type { IoniconName } from '../ioniconName';
+import type { IoniconName } from '@/components/ioniconName';
 
 export interface ActivityStyle {
   icon: IoniconName;

@@ -6,8 +6,8 @@ import { useGoBack } from '@/components/hooks/useGoBack';
 import { useAdminAccess } from '@/state/adminAccess';
 import { useAppColors } from '@/theme/useAppColors';
 
-import { AdminFrame } from '../AdminFrame';
-import { CenteredNotice } from '../CenteredNotice';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenStateNotice } from '@/components/ScreenStateNotice';
 import { AuditCard } from './AuditCard';
 import { AUDIT_LOG_LIMIT, useAuditLog } from './useAuditLog';
 
@@ -23,24 +23,24 @@ export function AdminLogsScreen() {
 
   if (!access) {
     return (
-      <AdminFrame title="Audit Log" onBack={goBack}>
-        <CenteredNotice
+      <ScreenFrame title="Audit Log" onBack={goBack}>
+        <ScreenStateNotice
           testID="audit-log-denied"
           tone="error"
           icon="lock-closed-outline"
           title="Access denied"
           text="This screen is only available to administrators."
         />
-      </AdminFrame>
+      </ScreenFrame>
     );
   }
 
   const body = loading ? (
-    <CenteredNotice testID="audit-log-loading" text="Loading audit log...">
+    <ScreenStateNotice testID="audit-log-loading" text="Loading audit log...">
       <ActivityIndicator size="large" color={colors.primary} />
-    </CenteredNotice>
+    </ScreenStateNotice>
   ) : error !== null ? (
-    <CenteredNotice
+    <ScreenStateNotice
       testID="audit-log-error"
       tone="error"
       icon="alert-circle-outline"
@@ -48,7 +48,7 @@ export function AdminLogsScreen() {
       text={error}
     />
   ) : events.length === 0 ? (
-    <CenteredNotice
+    <ScreenStateNotice
       testID="audit-log-empty"
       icon="document-text-outline"
       iconColor={colors.placeholder}
@@ -67,10 +67,10 @@ export function AdminLogsScreen() {
   );
 
   return (
-    <AdminFrame title="Audit Log" onBack={goBack}>
+    <ScreenFrame title="Audit Log" onBack={goBack}>
       <Text style={[styles.count, { color: colors.textMuted }]}>Last {AUDIT_LOG_LIMIT} events</Text>
       {body}
-    </AdminFrame>
+    </ScreenFrame>
   );
 }
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '@/components/Themed';
 import { withAlpha } from '@/theme/withAlpha';
 
-import type { IoniconName } from '../ioniconName';
+import type { IoniconName } from '@/components/ioniconName';
 
 interface ActionButtonProps {
   icon: IoniconName;

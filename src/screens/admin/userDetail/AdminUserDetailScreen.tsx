@@ -11,9 +11,9 @@ import { useAppSelector } from '@/state/hooks';
 import { useAppColors } from '@/theme/useAppColors';
 
 import { fmtDate } from '../adminFormat';
-import { AdminFrame } from '../AdminFrame';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { AdminLockedScreen } from '../AdminLockedScreen';
-import { CenteredNotice } from '../CenteredNotice';
+import { ScreenStateNotice } from '@/components/ScreenStateNotice';
 import { accountRules } from './accountRules';
 import { ActionsCard } from './ActionsCard';
 import { ActivityItem } from './ActivityItem';
@@ -115,11 +115,11 @@ export function AdminUserDetailScreen() {
   if (!access) return <AdminLockedScreen title={title} />;
 
   const body = detail.loading ? (
-    <CenteredNotice testID="admin-user-detail-loading">
+    <ScreenStateNotice testID="admin-user-detail-loading">
       <ActivityIndicator size="large" color={colors.primary} />
-    </CenteredNotice>
+    </ScreenStateNotice>
   ) : detail.error !== null || detail.details === null ? (
-    <CenteredNotice
+    <ScreenStateNotice
       testID="admin-user-detail-error"
       tone="error"
       icon="alert-circle-outline"
@@ -150,9 +150,9 @@ export function AdminUserDetailScreen() {
   );
 
   return (
-    <AdminFrame title={title} onBack={goBack}>
+    <ScreenFrame title={title} onBack={goBack}>
       {body}
-    </AdminFrame>
+    </ScreenFrame>
   );
 }
 

@@ -5,8 +5,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Homework } from '@/backend/types';
 import { Text } from '@/components/Themed';
-import { AdminFrame } from '@/screens/admin/AdminFrame';
-import { CenteredNotice } from '@/screens/admin/CenteredNotice';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenStateNotice } from '@/components/ScreenStateNotice';
 import { useGoBack } from '@/components/hooks/useGoBack';
 import { useAppColors } from '@/theme/useAppColors';
 
@@ -35,7 +35,7 @@ function HomeworkDetail({ homework, homeworkId, onBack }: { homework: Homework; 
   const [submittedNow, setSubmittedNow] = useState(false);
   const status = submittedNow ? 'submitted' : submissionStatusOf(homework);
   return (
-    <AdminFrame title="Homework Detail" onBack={onBack}>
+    <ScreenFrame title="Homework Detail" onBack={onBack}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <HomeworkInfoCard homework={homework} status={status} />
         {status === 'graded' && hasResult(homework) ? <ResultCard homework={homework} /> : null}
@@ -45,7 +45,7 @@ function HomeworkDetail({ homework, homeworkId, onBack }: { homework: Homework; 
           <ReviewBanner graded={status === 'graded'} />
         )}
       </ScrollView>
-    </AdminFrame>
+    </ScreenFrame>
   );
 }
 
@@ -59,11 +59,11 @@ export function HomeworkDetailScreen() {
 
   if (homework === null) {
     return (
-      <AdminFrame title="Homework" onBack={goBack}>
-        <CenteredNotice testID="homework-waiting">
+      <ScreenFrame title="Homework" onBack={goBack}>
+        <ScreenStateNotice testID="homework-waiting">
           <ActivityIndicator size="large" color={colors.primary} />
-        </CenteredNotice>
-      </AdminFrame>
+        </ScreenStateNotice>
+      </ScreenFrame>
     );
   }
   return <HomeworkDetail homework={homework} homeworkId={firstParam(params.id) ?? ''} onBack={goBack} />;

@@ -2,8 +2,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import type { Lesson } from '@/backend/types';
-import { AdminFrame } from '@/screens/admin/AdminFrame';
-import { CenteredNotice } from '@/screens/admin/CenteredNotice';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenStateNotice } from '@/components/ScreenStateNotice';
 import { useGoBack } from '@/components/hooks/useGoBack';
 import { useAppColors } from '@/theme/useAppColors';
 
@@ -29,15 +29,15 @@ export function LessonHistoryScreen() {
   );
 
   const body = loading ? (
-    <CenteredNotice testID="lessons-loading" text="Loading lessons...">
+    <ScreenStateNotice testID="lessons-loading" text="Loading lessons...">
       <ActivityIndicator size="large" color={colors.primary} />
-    </CenteredNotice>
+    </ScreenStateNotice>
   ) : error !== null ? (
     <ScrollView testID="lessons-error" contentContainerStyle={styles.fill} refreshControl={refreshControl()}>
-      <CenteredNotice tone="error" icon="alert-circle-outline" title={error} />
+      <ScreenStateNotice tone="error" icon="alert-circle-outline" title={error} />
     </ScrollView>
   ) : shown.length === 0 ? (
-    <CenteredNotice testID="lessons-empty" icon="calendar-outline" title="No lessons found" text={noLessonsText(filter)} />
+    <ScreenStateNotice testID="lessons-empty" icon="calendar-outline" title="No lessons found" text={noLessonsText(filter)} />
   ) : (
     <FlatList
       testID="lessons-list"
@@ -54,10 +54,10 @@ export function LessonHistoryScreen() {
   );
 
   return (
-    <AdminFrame title="Lesson History" onBack={goBack}>
+    <ScreenFrame title="Lesson History" onBack={goBack}>
       <LessonFilterChips chosen={filter} onChoose={setFilter} />
       {body}
-    </AdminFrame>
+    </ScreenFrame>
   );
 }
 

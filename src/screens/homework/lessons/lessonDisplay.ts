@@ -1,6 +1,6 @@
 import type { Lesson } from '@/backend/types';
 import { parseDateTime } from '@/lib/parseDateTime';
-import type { IoniconName } from '@/screens/admin/ioniconName';
+import type { IoniconName } from '@/components/ioniconName';
 
 export interface LessonStatusStyle {
   color: string;

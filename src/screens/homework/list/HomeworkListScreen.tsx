@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 
 import { fetchAssignedHomework } from '@/backend/endpoints/homework';
 import type { Homework } from '@/backend/types';
-import { AdminFrame } from '@/screens/admin/AdminFrame';
-import { CenteredNotice } from '@/screens/admin/CenteredNotice';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenStateNotice } from '@/components/ScreenStateNotice';
 import { useGoBack } from '@/components/hooks/useGoBack';
 
 import { homeworkDetailHref } from '../homeworkRoutes';
@@ -27,7 +27,7 @@ export function HomeworkListScreen() {
   );
 
   return (
-    <AdminFrame title="Homework" onBack={goBack}>
+    <ScreenFrame title="Homework" onBack={goBack}>
       <PulledList
         testID="homework-list"
         loading={firstLoad}
@@ -36,8 +36,8 @@ export function HomeworkListScreen() {
         renderItem={renderCard}
         refreshing={refreshing}
         onRefresh={onRefresh}
-        empty={<CenteredNotice testID="homework-empty" icon="document-text-outline" text="No homework assigned yet" />}
+        empty={<ScreenStateNotice testID="homework-empty" icon="document-text-outline" text="No homework assigned yet" />}
       />
-    </AdminFrame>
+    </ScreenFrame>
   );
 }

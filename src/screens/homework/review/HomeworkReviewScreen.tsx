@@ -5,8 +5,8 @@ import { fetchPendingSubmissions, gradeSubmission } from '@/backend/endpoints/ho
 import type { HomeworkSubmission } from '@/backend/types';
 import { Text } from '@/components/Themed';
 import { showNativeAlert } from '@/platform/nativeAlert';
-import { AdminFrame } from '@/screens/admin/AdminFrame';
-import { CenteredNotice } from '@/screens/admin/CenteredNotice';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenStateNotice } from '@/components/ScreenStateNotice';
 import { useGoBack } from '@/components/hooks/useGoBack';
 import { useAppSelector } from '@/state/hooks';
 import { isOwner } from '@/state/owners';
@@ -52,14 +52,14 @@ export function HomeworkReviewScreen() {
 
   if (!owner) {
     return (
-      <AdminFrame title="Homework Review" onBack={goBack}>
-        <CenteredNotice testID="review-locked" icon="lock-closed-outline" text="Teacher access only" />
-      </AdminFrame>
+      <ScreenFrame title="Homework Review" onBack={goBack}>
+        <ScreenStateNotice testID="review-locked" icon="lock-closed-outline" text="Teacher access only" />
+      </ScreenFrame>
     );
   }
 
   return (
-    <AdminFrame title="Homework Review Queue" onBack={goBack}>
+    <ScreenFrame title="Homework Review Queue" onBack={goBack}>
       <Text testID="review-count" style={[styles.count, { color: colors.textMuted }]}>
         {pendingCountLine(items.length)}
       </Text>
@@ -72,7 +72,7 @@ export function HomeworkReviewScreen() {
         refreshing={refreshing}
         onRefresh={onRefresh}
         empty={
-          <CenteredNotice
+          <ScreenStateNotice
             testID="review-empty"
             icon="checkmark-done-circle-outline"
             iconColor={colors.success}
@@ -82,7 +82,7 @@ export function HomeworkReviewScreen() {
         }
       />
       <FeedbackModal visible={open !== null} submission={open} onClose={handleClose} onSubmit={handleReviewSubmit} />
-    </AdminFrame>
+    </ScreenFrame>
   );
 }
 

@@ -2,12 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ProgressSummary } from '@/backend/types';
-import { HeaderDecor } from '@/components/HeaderDecor';
-import { PageTitle } from '@/components/PageTitle';
 import { View as ThemedView } from '@/components/Themed';
 import { useGoBack } from '@/components/hooks/useGoBack';
-import { CenteredNotice } from '@/screens/admin/CenteredNotice';
-import type { IoniconName } from '@/screens/admin/ioniconName';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenStateNotice } from '@/components/ScreenStateNotice';
+import type { IoniconName } from '@/components/ioniconName';
 import { useAppSelector } from '@/state/hooks';
 import { isOwner } from '@/state/owners';
 import { useAppColors } from '@/theme/useAppColors';
@@ -64,16 +63,16 @@ export function ProgressScreen() {
   if (load.kind === 'loading') {
     return (
       <ThemedView style={styles.screen}>
-        <CenteredNotice testID="progress-loading" text="Loading progress...">
+        <ScreenStateNotice testID="progress-loading" text="Loading progress...">
           <ActivityIndicator size="large" color={colors.primary} />
-        </CenteredNotice>
+        </ScreenStateNotice>
       </ThemedView>
     );
   }
   if (load.kind === 'error') {
     return (
       <ThemedView style={styles.screen}>
-        <CenteredNotice
+        <ScreenStateNotice
           testID="progress-error"
           tone="error"
           icon="alert-circle-outline"
@@ -86,9 +85,7 @@ export function ProgressScreen() {
 
   const { summary, teacher } = load;
   return (
-    <ThemedView style={styles.screen}>
-      <HeaderDecor />
-      <PageTitle title="My Progress" onBack={goBack} clearBlob />
+    <ScreenFrame title="My Progress" onBack={goBack}>
       <ScrollView testID="progress-summary" contentContainerStyle={styles.column}>
         <MemorisationCard summary={summary} />
         <View style={styles.figures}>
@@ -110,7 +107,7 @@ export function ProgressScreen() {
         <ScoresCard scores={summary.recent_scores} />
         {owner && teacher !== null ? <TeacherCard stats={teacher} /> : null}
       </ScrollView>
-    </ThemedView>
+    </ScreenFrame>
   );
 }
 

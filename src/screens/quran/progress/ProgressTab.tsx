@@ -2,10 +2,8 @@ import { useCallback, useMemo } from 'react';
 import { SectionList, StyleSheet, Text, type SectionListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { HeaderDecor } from '@/components/HeaderDecor';
-import { PageTitle } from '@/components/PageTitle';
-import { View } from '@/components/Themed';
 import { useGoBack } from '@/components/hooks/useGoBack';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { cycleSurahProgress, syncProgressToBackend } from '@/state/quranProgress';
 import type { RootState } from '@/state/rootReducer';
@@ -58,9 +56,7 @@ export function ProgressTab() {
   );
 
   return (
-    <View style={styles.screen}>
-      <HeaderDecor />
-      <PageTitle title="My Progress" onBack={goBack} clearBlob />
+    <ScreenFrame title="My Progress" onBack={goBack}>
       <TotalsCards totals={totals} />
       <Text style={[styles.hint, { color: colors.textMuted }]}>
         Tap a surah to cycle through: Not Started → Learning → Memorized
@@ -76,12 +72,11 @@ export function ProgressTab() {
         initialNumToRender={16}
         contentContainerStyle={styles.list}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   hint: { fontSize: 12, textAlign: 'center', marginTop: 12, marginBottom: 8, paddingHorizontal: 16 },
   sectionTitle: {
     fontSize: 13,

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TeacherStats } from '@/backend/types';
-import type { IoniconName } from '@/screens/admin/ioniconName';
+import type { IoniconName } from '@/components/ioniconName';
 import { useAppColors } from '@/theme/useAppColors';
 
 import { SummaryCard } from './SummaryCard';

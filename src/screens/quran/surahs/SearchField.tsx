@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 
-import type { IoniconName } from '@/screens/admin/ioniconName';
+import type { IoniconName } from '@/components/ioniconName';
 import { useAppColors } from '@/theme/useAppColors';
 
 interface SearchFieldProps {

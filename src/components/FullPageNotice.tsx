@@ -1,12 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppColors } from '@/theme/useAppColors';
 
-interface CenteredNoticeProps {
-  icon: ComponentProps<typeof Ionicons>['name'];
+import type { IoniconName } from './ioniconName';
+
+interface FullPageNoticeProps {
+  icon: IoniconName;
   title: string;
   message: string;
   /** The one filled button: its label, its kit icon and what it does. */
@@ -16,7 +18,7 @@ interface CenteredNoticeProps {
 }
 
 /** A full page telling the member something, with one way on: icon, title, text, button. */
-export function CenteredNotice({ icon, title, message, action, children }: CenteredNoticeProps) {
+export function FullPageNotice({ icon, title, message, action, children }: FullPageNoticeProps) {
   const colors = useAppColors();
   return (
     <View style={styles.body}>

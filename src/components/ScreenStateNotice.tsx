@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components/Themed';
 import { useAppColors } from '@/theme/useAppColors';
 
 import type { IoniconName } from './ioniconName';
+import { Text } from './Themed';
 
-interface CenteredNoticeProps {
+interface ScreenStateNoticeProps {
   /** A large icon on top, or `children` (a spinner) in its place. */
   icon?: IoniconName;
   /** The icon's colour when the notice is no error; muted by default. */
@@ -24,8 +24,8 @@ interface CenteredNoticeProps {
   testID?: string;
 }
 
-/** A state of an admin screen in the middle of the page: no access, loading, an error, nothing found. */
-export function CenteredNotice({ icon, iconColor, title, tone = 'plain', text, children, action, testID }: CenteredNoticeProps) {
+/** A state of a screen in the middle of its page: no access, loading, an error, nothing found. */
+export function ScreenStateNotice({ icon, iconColor, title, tone = 'plain', text, children, action, testID }: ScreenStateNoticeProps) {
   const colors = useAppColors();
   const error = tone === 'error';
   const shownIconColor = error ? colors.error : (iconColor ?? colors.textMuted);

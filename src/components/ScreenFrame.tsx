@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { HeaderDecor } from '@/components/HeaderDecor';
-import { PageTitle } from '@/components/PageTitle';
-import { View } from '@/components/Themed';
+import { HeaderDecor } from './HeaderDecor';
+import { PageTitle } from './PageTitle';
+import { View } from './Themed';
 
-interface AdminFrameProps {
+interface ScreenFrameProps {
   title: string;
   onBack?: () => void;
   children: ReactNode;
 }
 
-/** The top of every admin screen: the header decor and the title pill clear of its blob. */
-export function AdminFrame({ title, onBack, children }: AdminFrameProps) {
+/** A screen on the theme's background under the header decor, its title pill pushed clear of the blob also beside a back button. */
+export function ScreenFrame({ title, onBack, children }: ScreenFrameProps) {
   return (
     <View style={styles.screen}>
       <HeaderDecor />
