@@ -1,8 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useAppColors } from '@/theme/useAppColors';
+
+import type { IoniconName } from './ioniconName';
 
 interface SearchFieldProps {
   value: string;
@@ -10,8 +21,15 @@ interface SearchFieldProps {
   placeholder: string;
   /** What a screen reader calls the field; the placeholder by default. */
   accessibilityLabel?: string;
-  /** The input's; the clear button's is this with "-clear" appended. */
+  /** The input's; the clear button's is this with "-clear" appended, the spinner's with "-busy". */
   testID: string;
+  /** The leading glyph; "search" by default. */
+  icon?: IoniconName;
+  /** A search under way: a small spinner stands in place of the clear button. */
+  busy?: boolean;
+  /** The clear button's colour; the muted text colour by default. */
+  clearColor?: string;
+  returnKeyType?: ReturnKeyTypeOptions;
   autoFocus?: boolean;
   inputRef?: Ref<TextInput>;
   style?: StyleProp<ViewStyle>;
@@ -24,6 +42,10 @@ export function SearchField({
   placeholder,
   accessibilityLabel,
   testID,
+  icon = 'search',
+  busy = false,
+  clearColor,
+  returnKeyType,
   autoFocus,
   inputRef,
   style,
@@ -31,7 +53,7 @@ export function SearchField({
   const colors = useAppColors();
   return (
     <View style={[styles.field, { backgroundColor: colors.cardBackground, borderColor: colors.cardBorder }, style]}>
-      <Ionicons name="search" size={18} color={colors.textMuted} />
+      <Ionicons name={icon} size={18} color={colors.textMuted} />
       <TextInput
         ref={inputRef}
         testID={testID}
@@ -43,11 +65,14 @@ export function SearchField({
         placeholderTextColor={colors.placeholder}
         selectionColor={colors.primary}
         cursorColor={colors.primary}
+        returnKeyType={returnKeyType}
         autoCorrect={false}
         autoCapitalize="none"
         style={[styles.input, { color: colors.text }]}
       />
-      {value !== '' ? (
+      {busy ? (
+        <ActivityIndicator testID={`${testID}-busy`} size="small" color={colors.primary} />
+      ) : value !== '' ? (
         <Pressable
           testID={`${testID}-clear`}
           accessibilityRole="button"
@@ -55,7 +80,7 @@ export function SearchField({
           hitSlop={8}
           onPress={() => onChangeText('')}
         >
-          <Ionicons name="close-circle" size={18} color={colors.textMuted} />
+          <Ionicons name="close-circle" size={18} color={clearColor ?? colors.textMuted} />
         </Pressable>
       ) : null}
     </View>

@@ -5,13 +5,13 @@ import { FlatList, StyleSheet, View as NativeView } from 'react-native';
 
 import { HeaderDecor } from '@/components/HeaderDecor';
 import { PageTitle } from '@/components/PageTitle';
+import { SearchField } from '@/components/SearchField';
 import { View } from '@/components/Themed';
 import type { SurahListEntry } from '@/screens/quran/data/surahList';
 import { useAppColors } from '@/theme/useAppColors';
 
 import { ContinueCard } from './ContinueCard';
 import { continueParams, filterSurahList, MUSHAF_TAB_HREF, surahRowParams, type MushafParams } from './quranTabList';
-import { SearchField } from './SearchField';
 import { SurahRow } from './SurahRow';
 import { useLastReadOnFocus } from './useLastReadOnFocus';
 
@@ -69,6 +69,7 @@ export function QuranTab() {
         value={query}
         onChangeText={setQuery}
         clearColor={CLEAR_GREY}
+        style={styles.search}
       />
       <FlatList
         testID="quran-surah-list"
@@ -87,6 +88,7 @@ export function QuranTab() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  search: { marginHorizontal: 16, marginTop: 14, marginBottom: 8 },
   separator: { height: StyleSheet.hairlineWidth, marginLeft: 64 },
   list: { paddingBottom: 24 },
 });

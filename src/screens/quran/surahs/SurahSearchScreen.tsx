@@ -14,11 +14,11 @@ import {
 import type { SurahRecord } from '@/backend/types';
 import { HeaderDecor } from '@/components/HeaderDecor';
 import { PageTitle } from '@/components/PageTitle';
+import { SearchField } from '@/components/SearchField';
 import { View } from '@/components/Themed';
 import { useGoBack } from '@/components/hooks/useGoBack';
 import { useAppColors } from '@/theme/useAppColors';
 
-import { SearchField } from './SearchField';
 import { SurahDetailModal } from './SurahDetailModal';
 import { SurahRow } from './SurahRow';
 import { ayahCountOf, groupBySectionType, surahNumberOf, type SurahSection } from './surahSections';
@@ -112,6 +112,7 @@ export function SurahSearchScreen() {
         onChangeText={handleQueryChange}
         busy={searching}
         returnKeyType="search"
+        style={styles.search}
       />
       {body}
       <SurahDetailModal surah={selected} visible={selected !== null} onClose={closeDetail} />
@@ -121,6 +122,7 @@ export function SurahSearchScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  search: { marginHorizontal: 16, marginTop: 14, marginBottom: 8 },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
   empty: { alignItems: 'center', gap: 12 },
   notice: { fontSize: 14, textAlign: 'center' },
