@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, View } from 'react-native';
-
-import { Text } from '@/components/Themed';
-import { useAppColors } from '@/theme/useAppColors';
+import { StyleSheet } from 'react-native';
 
 import type { IoniconName } from '@/components/ioniconName';
+import { useAppColors } from '@/theme/useAppColors';
+
+import { StatTile, type StatTileLook } from '../StatTile';
 
 interface StatCardProps {
   value: number | undefined;
@@ -19,20 +18,22 @@ interface StatCardProps {
 export function StatCard({ value, label, icon, color, testID }: StatCardProps) {
   const colors = useAppColors();
   return (
-    <View testID={testID} style={[styles.card, { backgroundColor: colors.cardBackground, borderColor: colors.cardBorder }]}>
-      <Ionicons name={icon} size={22} color={color ?? colors.primary} />
-      <Text testID={testID && `${testID}-value`} style={styles.value} numberOfLines={1}>
-        {value === undefined ? '—' : String(value)}
-      </Text>
-      <Text style={[styles.label, { color: colors.textMuted }]} numberOfLines={1}>
-        {label}
-      </Text>
-    </View>
+    <StatTile
+      testID={testID}
+      value={value === undefined ? '—' : String(value)}
+      label={label}
+      icon={icon}
+      iconColor={color ?? colors.primary}
+      look={HUB_LOOK}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  card: { flex: 1, borderWidth: 1, borderRadius: 14, paddingVertical: 12, paddingHorizontal: 10, gap: 4 },
-  value: { fontSize: 22, fontWeight: 'bold' },
-  label: { fontSize: 12 },
-});
+const HUB_LOOK: StatTileLook = {
+  iconSize: 22,
+  ...StyleSheet.create({
+    card: { borderRadius: 14, paddingVertical: 12, paddingHorizontal: 10, gap: 4 },
+    value: { fontSize: 22 },
+    label: { fontSize: 12 },
+  }),
+};
