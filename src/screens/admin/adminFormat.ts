@@ -1,5 +1,5 @@
 import type { AdminSurahItem } from '@/backend/types';
-import { parseDateTime } from '@/lib/parseDateTime';
+import { shortLocalDateOf } from '@/lib/localDates';
 import { getSurahName } from '@/reference/surahOptions';
 
 /** Stars of a rating, and their colour wherever they show. */
@@ -19,9 +19,7 @@ export function initials(name: string | undefined): string {
 
 /** The calendar date in the device's locale (day, short month, full year); "—" when unreadable. */
 export function fmtDate(value: string | undefined): string {
-  const date = parseDateTime(value);
-  if (date === null) return '—';
-  return date.toLocaleDateString(undefined, { day: 'numeric', month: 'short', year: 'numeric' });
+  return shortLocalDateOf(value) || '—';
 }
 
 /** A call's length as "{m}m {s}s", without an hour unit; nothing for a missing length. */
@@ -38,12 +36,4 @@ export function surahLabel(surahs: readonly AdminSurahItem[] | undefined): strin
 /** As many stars as the rating; none for a missing or zero rating. */
 export function stars(rating: number | undefined): string {
   return rating ? '★'.repeat(rating) : '';
-}
-
-export function capitalizeFirst(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1);
-}
-
-export function capitalizeWords(text: string): string {
-  return text.split(' ').map(capitalizeFirst).join(' ');
 }

@@ -1,3 +1,4 @@
+import { capitalizeFirst } from '@/lib/capitalize';
 import type { ThemePalette } from '@/theme/colors';
 
 const ONLINE_DOT = '#05EB00';
@@ -13,5 +14,5 @@ export function presenceDotColor(status: unknown, palette: Pick<ThemePalette, 'w
 /** The status word as shown: "Offline" when none is set, else the status with a capital. */
 export function presenceWord(status: unknown): string {
   const word = typeof status === 'string' && status !== '' ? status : 'offline';
-  return word.charAt(0).toUpperCase() + word.slice(1);
+  return capitalizeFirst(word);
 }

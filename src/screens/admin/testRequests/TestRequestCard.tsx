@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AdminTestRequest } from '@/backend/types';
 import { Text } from '@/components/Themed';
+import { capitalizeFirst } from '@/lib/capitalize';
 import { useAppColors } from '@/theme/useAppColors';
 
-import { capitalizeFirst, surahLabel } from '../adminFormat';
+import { surahLabel } from '../adminFormat';
 import { Tag } from '../Tag';
 import { metaItems, statusColor } from './requestCardLines';
 

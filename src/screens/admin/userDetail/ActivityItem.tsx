@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AuditEvent } from '@/backend/types';
 import { Text } from '@/components/Themed';
+import { capitalizeFirst } from '@/lib/capitalize';
 import { relTime } from '@/lib/relativeTime';
 import { useAppColors } from '@/theme/useAppColors';
 
-import { capitalizeFirst } from '../adminFormat';
 
 /** One of the member's recent audit events. */
 export function ActivityItem({ event }: { event: AuditEvent }) {

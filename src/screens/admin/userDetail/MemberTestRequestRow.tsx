@@ -2,10 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AdminUserTestRequest } from '@/backend/types';
 import { Text } from '@/components/Themed';
+import { capitalizeFirst } from '@/lib/capitalize';
 import { relTime } from '@/lib/relativeTime';
 import { useAppColors } from '@/theme/useAppColors';
 
-import { capitalizeFirst, STAR_COLOR, stars, surahLabel } from '../adminFormat';
+import { STAR_COLOR, stars, surahLabel } from '../adminFormat';
 
 /** "→ Tested by" the partner when the member asked, else "← Tested" the partner. */
 function requestTitle(request: AdminUserTestRequest): string {

@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AdminUserProfile } from '@/backend/types';
 import { Text } from '@/components/Themed';
+import { capitalizeWords } from '@/lib/capitalize';
 import { useAppColors } from '@/theme/useAppColors';
 
-import { capitalizeWords } from '../adminFormat';
 import { InitialsAvatar } from '../InitialsAvatar';
 import { Tag } from '../Tag';
 import { profileBadges } from './profileBadges';

@@ -1,4 +1,5 @@
 import type { Lesson } from '@/backend/types';
+import { capitalizeFirst, capitalizeWords } from '@/lib/capitalize';
 import { parseDateTime } from '@/lib/parseDateTime';
 import type { IoniconName } from '@/components/ioniconName';
 
@@ -23,8 +24,7 @@ export function lessonStatusStyle(status: string | undefined): LessonStatusStyle
 
 /** The status with each word's first letter in upper case; "Unknown" when there is none. */
 export function lessonStatusText(status: string | undefined): string {
-  if (!status) return 'Unknown';
-  return status.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
+  return status ? capitalizeWords(status) : 'Unknown';
 }
 
 /** The teacher's name from a record or a text; null when there is none to show. */
@@ -37,7 +37,7 @@ export const LESSON_FILTERS = ['all', 'upcoming', 'pending', 'completed', 'cance
 export type LessonFilter = (typeof LESSON_FILTERS)[number];
 
 export function filterLabel(filter: LessonFilter): string {
-  return filter.charAt(0).toUpperCase() + filter.slice(1);
+  return capitalizeFirst(filter);
 }
 
 /** The lessons a filter lets through, in the answer's order; "all" lets every one through. */
