@@ -34,13 +34,15 @@ export const backendControls = {
       'GET',
       `/__test/quran-progress?email=${encodeURIComponent(email)}`,
     ),
-  surahsAnswer: (answer: { wrapped?: boolean; search_status?: number | null }) =>
-    call<void>('POST', '/__test/surahs-answer', answer),
-  failNext: (rule: { method: string; path: string; status: number }) => call<void>('POST', '/__test/fail-next', rule),
+  wrapSurahsAnswer: (wrapped: boolean) => call<void>('POST', '/__test/surahs-answer', { wrapped }),
+  /**
+   * Requests with this method and a path fitting `path` (":id" stands for any one segment) answer
+   * `status`, the next `times` of them or every one; a null status lifts the rules of that path.
+   */
+  answerStatus: (rule: { method: string; path: string; status: number | null; times?: number }) =>
+    call<void>('POST', '/__test/answer-status', rule),
   ageTestRequest: (id: number, acceptedMinutesAgo: number) =>
     call<void>('POST', `/__test/test-requests/${id}/age`, { accepted_minutes_ago: acceptedMinutesAgo }),
-  /** A homework or lesson route ("GET /api/lessons/history") answers `status`; null undoes it. */
-  answerStatus: (route: string, status: number | null) => call<void>('POST', '/__test/answer-status', { route, status }),
   wrapLessonsAnswer: (wrapped: boolean) => call<void>('POST', '/__test/lessons-answer', { wrapped }),
   signIn: (email: string, password: string) =>
     call<{ token: string; user: unknown }>('POST', '/api/sanctum/token', { email, password, device_name: 'e2e' }),

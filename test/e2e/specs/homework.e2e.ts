@@ -107,7 +107,7 @@ describe('homework', () => {
   });
 
   it('keeps the typed answer after a failed submission and shows the waiting page for a broken address', async () => {
-    await backendControls.answerStatus('POST /api/homework-submissions', 500);
+    await backendControls.answerStatus({ method: 'POST', path: '/api/homework-submissions', status: 500 });
     const pupil = await openSignedIn(PUPIL, '/homework');
     await cardTitled(pupil, 'homework-card', 'Memorise Surah Al-Mulk').click();
     await visible(pupil, 'homework-answer').fill('My answer');
@@ -154,7 +154,7 @@ describe('lesson history', () => {
   });
 
   it('shows a failed load as the error view', async () => {
-    await backendControls.answerStatus('GET /api/lessons/history', 503);
+    await backendControls.answerStatus({ method: 'GET', path: '/api/lessons/history', status: 503 });
     const page = await openSignedIn(PUPIL, '/lesson-history');
     await page.getByText('Failed to load lesson history. Pull to refresh.').waitFor();
     await page.screenshot({ path: 'test-results/lesson-history-error.png' });

@@ -127,13 +127,13 @@ describe('the progress summary', () => {
   });
 
   it('leaves the teacher card out after a refusal, and shows a refused summary as an error without signing out', async () => {
-    await backendControls.failNext({ method: 'GET', path: '/api/teacher/stats', status: 403 });
+    await backendControls.answerStatus({ method: 'GET', path: '/api/teacher/stats', status: 403, times: 1 });
     const page = await openSignedIn(OWNER, '/progress');
     await page.getByTestId('progress-summary').waitFor();
     await page.getByText('Recent Test Scores').waitFor();
     expect(await page.getByText('Teacher Overview').count()).toBe(0);
 
-    await backendControls.failNext({ method: 'GET', path: '/api/user/progress', status: 401 });
+    await backendControls.answerStatus({ method: 'GET', path: '/api/user/progress', status: 401, times: 1 });
     const refused = await openSignedIn(MEMBER, '/progress');
     await refused.getByText('Progress fetch failed: 401').waitFor();
     await refused.getByText('Could not load progress').waitFor();

@@ -84,7 +84,7 @@ describe('requests tab', () => {
 
   it('replaces the acceptance toast by an error toast when the backend refuses, and opens no call', async () => {
     const aisha = await onRequestsTab('aisha@example.com');
-    await backendControls.failNext({ method: 'PATCH', path: '/api/test-requests/1', status: 500 });
+    await backendControls.answerStatus({ method: 'PATCH', path: '/api/test-requests/1', status: 500, times: 1 });
     await aisha.getByTestId('accept-call-1').click();
     await toast(aisha).filter({ hasText: 'Couldn’t accept the request. Try again.' }).waitFor();
     await aisha.waitForTimeout(500);

@@ -97,7 +97,8 @@ describe('the surah search', () => {
   });
 
   it('filters locally when the server search fails, and reads a wrapped answer like a bare one', async () => {
-    await backendControls.surahsAnswer({ wrapped: true, search_status: 503 });
+    await backendControls.wrapSurahsAnswer(true);
+    await backendControls.answerStatus({ method: 'GET', path: '/api/surahs/search', status: 503 });
     const page = await openSignedIn('/surah-search');
     await page.getByTestId('surah-section-Other').waitFor();
     await page.getByTestId('surah-search-input').fill('IKHL');

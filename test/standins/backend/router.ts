@@ -40,19 +40,31 @@ export function adminRoute(method: Method, pattern: string, handle: Handler<Memb
   );
 }
 
+/** A route for owners only. Others get 403 without `deactivated`, as on the admin routes. */
+export function ownerRoute(method: Method, pattern: string, handle: Handler<MemberContext>): Route {
+  return memberRoute(method, pattern, (context) => (context.member.owner ? handle(context) : forbidden()));
+}
+
 /** A route open without a token. */
 export function publicRoute(method: Method, pattern: string, handle: Handler<RequestContext>): Route {
   return { method, pattern, segments: split(pattern), access: 'public', handle };
 }
 
+function segmentsFit(pattern: readonly string[], path: readonly string[]): boolean {
+  return pattern.length === path.length && pattern.every((expected, i) => expected.startsWith(':') || expected === path[i]);
+}
+
+/** Whether a path fits a pattern whose ":name" segments stand for any one segment. */
+export function pathFits(pattern: string, path: string): boolean {
+  return segmentsFit(split(pattern), split(path));
+}
+
 function matchSegments(pattern: string[], path: string[]): Record<string, string> | null {
-  if (pattern.length !== path.length) return null;
+  if (!segmentsFit(pattern, path)) return null;
   const params: Record<string, string> = {};
-  for (let i = 0; i < pattern.length; i += 1) {
-    const expected = pattern[i];
+  pattern.forEach((expected, i) => {
     if (expected.startsWith(':')) params[expected.slice(1)] = decodeURIComponent(path[i]);
-    else if (expected !== path[i]) return null;
-  }
+  });
   return params;
 }
 

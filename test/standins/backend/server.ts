@@ -8,7 +8,7 @@ import { findRoute, type Route } from './router';
 import { apiRoutes } from './routes';
 import { defaultSeed, type SeedFixture } from './seed';
 import { createState, findMember, nowIso, type BackendState, type Member } from './state';
-import { takeFailNext, testControlRoutes } from './testControls';
+import { takeChosenAnswer, testControlRoutes } from './testControls';
 
 export interface BackendOptions {
   /** 0 (the default) takes any free port. */
@@ -50,8 +50,6 @@ async function dispatch(
   path: string,
   seen: { memberId: number | null },
 ): Promise<Reply> {
-  const refusal = path.startsWith('/api/') ? takeFailNext(state, method, path) : null;
-  if (refusal) return refusal;
   const routes = routesFor(path);
   const match = routes ? findRoute(routes, method, path) : { kind: 'none' as const };
   if (match.kind === 'none') return fail(404, `The route ${path} could not be found.`);
@@ -60,13 +58,18 @@ async function dispatch(
   }
   const { route, params } = match;
   const base = { state, params, query: url.searchParams, body: {} as JsonObject };
+  // A status the test chose stands in for the route's answer, once the token has passed.
   if (route.access === 'public') {
+    const chosen = takeChosenAnswer(state, method, path);
+    if (chosen) return chosen;
     if (BODY_METHODS.has(method)) base.body = await readJsonBody(req);
     return audited(state, route, null, base.body, await route.handle(base));
   }
   const auth = authenticate(state, req);
   if ('status' in auth) return auth;
   seen.memberId = auth.member.id;
+  const chosen = takeChosenAnswer(state, method, path);
+  if (chosen) return chosen;
   if (BODY_METHODS.has(method)) base.body = await readJsonBody(req);
   return audited(state, route, auth.member, base.body, await route.handle({ ...base, ...auth }));
 }

@@ -97,11 +97,14 @@ export interface ProgressPost {
   at: string;
 }
 
-/** An answer the next /api request with this method and path gets in place of its own. */
-export interface FailNextRule {
+/** A status that /api requests with this method and a path fitting `path` get in place of their own answer. */
+export interface AnswerRule {
   method: string;
+  /** A path under /api/; a ":name" segment stands for any one segment. */
   path: string;
   status: number;
+  /** How many more answers it replaces; null until the test lifts it. */
+  timesLeft: number | null;
 }
 
 export interface BackendState {
@@ -120,14 +123,12 @@ export interface BackendState {
   nextAuditEventId: number;
   /** Whether GET /api/admin/audit wraps its list as `{data}` instead of answering it bare. */
   auditAnswerWrapped: boolean;
-  failNext: FailNextRule[];
+  answerRules: AnswerRule[];
   /** Each member's posted memorisation statuses by surah, and every post in order. */
   quranProgress: Map<number, Map<number, SurahProgressStatus>>;
   progressPosts: ProgressPost[];
   /** Whether the surah lists answer `{surahs}` instead of a bare list. */
   surahsWrapped: boolean;
-  /** A status every surah search answers with instead of its results; null for none. */
-  surahSearchFailure: number | null;
   /** Every /api answer waits this long (a slow backend). */
   answerDelayMs: number;
   /** Assigned homework, submissions and lessons, with their test controls' settings. */
@@ -221,11 +222,10 @@ export function createState(seed: SeedFixture = defaultSeed): BackendState {
     auditEvents,
     nextAuditEventId: auditEvents.length + 1,
     auditAnswerWrapped: false,
-    failNext: [],
+    answerRules: [],
     quranProgress: new Map(),
     progressPosts: [],
     surahsWrapped: false,
-    surahSearchFailure: null,
     answerDelayMs: 0,
     homework: seedHomeworkStore(members, now),
     nextMemberId: Math.max(0, ...members.map((member) => member.id)) + 1,

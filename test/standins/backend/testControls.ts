@@ -1,19 +1,25 @@
 // Test-only controls under /__test/: no token needed, never under /api. They never reveal a token or password.
 import { fail, invalid, notFound, ok, type Reply } from './http';
-import { idParam, publicRoute, type RequestContext, type Route } from './router';
+import { findRoute, idParam, pathFits, publicRoute, type RequestContext, type Route } from './router';
+import { apiRoutes } from './routes';
 import { homeworkControlRoutes } from './routes/homework';
 import { findMemberByEmail, resetState, revokeMemberTokens, type BackendState } from './state';
-import { trimmedText } from './validation';
+import { positiveId, trimmedText } from './validation';
 
-const FAILABLE_METHODS = new Set(['GET', 'POST', 'PATCH', 'DELETE']);
+const ANSWERABLE_METHODS = new Set(['GET', 'POST', 'PATCH', 'DELETE']);
 
-/** The refusal armed by `/__test/fail-next` for this request, used up as it is given. */
-export function takeFailNext(state: BackendState, method: string, path: string): Reply | null {
-  const index = state.failNext.findIndex((rule) => rule.method === method && rule.path === path);
-  if (index < 0) return null;
-  const [rule] = state.failNext.splice(index, 1);
-  return fail(rule.status, 'Refused by the test control.');
+/** The status `/__test/answer-status` chose for this /api request, if any; the first rule set wins. */
+export function takeChosenAnswer(state: BackendState, method: string, path: string): Reply | null {
+  const rule = state.answerRules.find((candidate) => candidate.method === method && pathFits(candidate.path, path));
+  if (!rule) return null;
+  if (rule.timesLeft !== null) {
+    rule.timesLeft -= 1;
+    if (rule.timesLeft === 0) state.answerRules.splice(state.answerRules.indexOf(rule), 1);
+  }
+  return fail(rule.status, 'Answered with a status chosen by the test.');
 }
+
+const isStatus = (value: unknown): value is number => Number.isInteger(value) && Number(value) >= 200 && Number(value) <= 599;
 
 function memberOf(context: RequestContext, email: unknown) {
   return findMemberByEmail(context.state, email);
@@ -126,27 +132,29 @@ export const testControlRoutes: Route[] = [
   }),
 
   publicRoute('POST', '/__test/surahs-answer', ({ state, body }) => {
-    const failure = body.search_status;
-    const validFailure = Number.isInteger(failure) && Number(failure) >= 400 && Number(failure) <= 599;
-    if (failure !== undefined && failure !== null && !validFailure) {
-      return invalid({ search_status: ['The status must be null or a whole number from 400 to 599.'] });
-    }
-    if (typeof body.wrapped === 'boolean') state.surahsWrapped = body.wrapped;
-    if (failure !== undefined) state.surahSearchFailure = failure === null ? null : Number(failure);
-    return ok({ wrapped: state.surahsWrapped, search_status: state.surahSearchFailure });
+    state.surahsWrapped = body.wrapped === true;
+    return ok({ wrapped: state.surahsWrapped });
   }),
 
-  publicRoute('POST', '/__test/fail-next', ({ state, body }) => {
+  publicRoute('POST', '/__test/answer-status', ({ state, body }) => {
     const method = typeof body.method === 'string' ? body.method.toUpperCase() : '';
     const path = typeof body.path === 'string' ? body.path.replace(/(.)\/+$/, '$1') : '';
-    const status = body.status;
-    if (!FAILABLE_METHODS.has(method)) return invalid({ method: ['The method must be GET, POST, PATCH or DELETE.'] });
-    if (!path.startsWith('/api/')) return invalid({ path: ['The path must lie under /api/.'] });
-    if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599) {
-      return invalid({ status: ['The status must be a whole number from 400 to 599.'] });
+    const { status, times } = body;
+    if (!ANSWERABLE_METHODS.has(method)) return invalid({ method: ['The method must be GET, POST, PATCH or DELETE.'] });
+    if (!path.startsWith('/api/') || findRoute(apiRoutes, method, path).kind !== 'found') {
+      return invalid({ path: ['No /api route answers that method and path.'] });
     }
-    state.failNext.push({ method, path, status });
-    return ok({ armed: state.failNext.length });
+    if (status === null) {
+      state.answerRules = state.answerRules.filter((rule) => rule.method !== method || rule.path !== path);
+      return ok({ rules: state.answerRules.length });
+    }
+    if (!isStatus(status)) return invalid({ status: ['Give an HTTP status from 200 to 599, or null to lift the rules of this method and path.'] });
+    const timesLeft = times === undefined || times === null ? null : positiveId(times);
+    if (timesLeft === null && times !== undefined && times !== null) {
+      return invalid({ times: ['The times must be a whole number of at least 1; leave it out for every answer.'] });
+    }
+    state.answerRules.push({ method, path, status, timesLeft });
+    return ok({ rules: state.answerRules.length });
   }),
 
   publicRoute('POST', '/__test/test-requests/:id/age', (context) => {

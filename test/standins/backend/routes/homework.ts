@@ -3,8 +3,8 @@
 // moment the state is seeded.
 import seedFixture from '../../../fixtures/homework.json';
 
-import { created, fail, forbidden, invalid, notFound, ok, type JsonObject, type Reply } from '../http';
-import { idParam, memberRoute, publicRoute, type MemberContext, type Method, type Route } from '../router';
+import { created, invalid, notFound, ok, type JsonObject } from '../http';
+import { idParam, memberRoute, ownerRoute, publicRoute, type Route } from '../router';
 import type { BackendState, Member } from '../state';
 import { positiveId, trimmedText } from '../validation';
 
@@ -53,8 +53,6 @@ export interface HomeworkStore {
   nextSubmissionId: number;
   /** Whether GET /api/lessons/history answers `{lessons}` (the default) or the bare list. */
   lessonsWrapped: boolean;
-  /** Routes told to answer with a chosen status, by "METHOD /pattern". */
-  forcedStatuses: Map<string, number>;
 }
 
 interface SeedHomework {
@@ -131,7 +129,6 @@ export function seedHomeworkStore(members: readonly Member[], now: number): Home
     lessons,
     nextSubmissionId: Math.max(0, ...submissions.map((submission) => submission.id)) + 1,
     lessonsWrapped: true,
-    forcedStatuses: new Map(),
   };
 }
 
@@ -172,23 +169,6 @@ function submissionView(state: BackendState, submission: StoredSubmission): Json
   };
 }
 
-const routeKey = (method: Method, pattern: string) => `${method} ${pattern}`;
-
-/** A member route that answers a status the test chose, else runs; owners only when asked. */
-function homeworkRoute(
-  method: Method,
-  pattern: string,
-  handle: (context: MemberContext) => Reply,
-  ownersOnly = false,
-): Route {
-  return memberRoute(method, pattern, (context) => {
-    const forced = context.state.homework.forcedStatuses.get(routeKey(method, pattern));
-    if (forced !== undefined) return fail(forced, 'Answered with a status chosen by the test.');
-    if (ownersOnly && !context.member.owner) return forbidden();
-    return handle(context);
-  });
-}
-
 /** A text field, "" when absent or null; undefined for any other value, which is refused. */
 function optionalText(body: JsonObject, field: string): string | undefined {
   const value = body[field];
@@ -199,11 +179,11 @@ function optionalText(body: JsonObject, field: string): string | undefined {
 const SUBMISSION_STATUSES = ['pending', 'graded'];
 
 export const homeworkRoutes: Route[] = [
-  homeworkRoute('GET', '/api/homework', ({ state, member }) =>
+  memberRoute('GET', '/api/homework', ({ state, member }) =>
     ok({ homework: state.homework.homework.filter((entry) => entry.member_id === member.id).map(homeworkView) }),
   ),
 
-  homeworkRoute('POST', '/api/homework-submissions', ({ state, member, body }) => {
+  memberRoute('POST', '/api/homework-submissions', ({ state, member, body }) => {
     const homeworkId = positiveId(body.homeworkId);
     const homework = state.homework.homework.find((entry) => entry.id === homeworkId && entry.member_id === member.id);
     const content = trimmedText(body.content);
@@ -232,50 +212,40 @@ export const homeworkRoutes: Route[] = [
     return created({ submission: submissionView(state, submission) });
   }),
 
-  homeworkRoute(
-    'GET',
-    '/api/homework-submissions',
-    ({ state, query }) => {
-      const status = query.get('status');
-      if (status !== null && !SUBMISSION_STATUSES.includes(status)) {
-        return invalid({ status: ['The status must be pending or graded.'] });
-      }
-      const listed = state.homework.submissions
-        .filter((submission) => status === null || submission.status === status)
-        .sort((a, b) => b.submitted_at.localeCompare(a.submitted_at));
-      return ok({ submissions: listed.map((submission) => submissionView(state, submission)) });
-    },
-    true,
-  ),
+  ownerRoute('GET', '/api/homework-submissions', ({ state, query }) => {
+    const status = query.get('status');
+    if (status !== null && !SUBMISSION_STATUSES.includes(status)) {
+      return invalid({ status: ['The status must be pending or graded.'] });
+    }
+    const listed = state.homework.submissions
+      .filter((submission) => status === null || submission.status === status)
+      .sort((a, b) => b.submitted_at.localeCompare(a.submitted_at));
+    return ok({ submissions: listed.map((submission) => submissionView(state, submission)) });
+  }),
 
-  homeworkRoute(
-    'PATCH',
-    '/api/homework-submissions/:id',
-    (context) => {
-      const { state, body } = context;
-      const id = idParam(context, 'id');
-      const submission = state.homework.submissions.find((entry) => entry.id === id);
-      if (!submission) return notFound('No such submission.');
-      const grade = optionalText(body, 'grade');
-      const feedback = optionalText(body, 'feedback');
-      const errors: Record<string, string[]> = {};
-      if (grade === undefined) errors.grade = ['The grade must be a text.'];
-      if (feedback === undefined) errors.feedback = ['The feedback must be a text.'];
-      if (body.status !== 'graded') errors.status = ['The status must be graded.'];
-      if (grade !== undefined && feedback !== undefined && !grade.trim() && !feedback.trim()) {
-        errors.grade = ['Give a grade or feedback.'];
-      }
-      if (Object.keys(errors).length > 0) return invalid(errors);
-      // Kept exactly as typed, spaces included.
-      Object.assign(submission, { grade, feedback, status: 'graded' });
-      const homework = state.homework.homework.find((entry) => entry.id === submission.homework_id);
-      if (homework) Object.assign(homework, { grade, feedback, submission_status: 'graded' });
-      return ok({ submission: submissionView(state, submission) });
-    },
-    true,
-  ),
+  ownerRoute('PATCH', '/api/homework-submissions/:id', (context) => {
+    const { state, body } = context;
+    const id = idParam(context, 'id');
+    const submission = state.homework.submissions.find((entry) => entry.id === id);
+    if (!submission) return notFound('No such submission.');
+    const grade = optionalText(body, 'grade');
+    const feedback = optionalText(body, 'feedback');
+    const errors: Record<string, string[]> = {};
+    if (grade === undefined) errors.grade = ['The grade must be a text.'];
+    if (feedback === undefined) errors.feedback = ['The feedback must be a text.'];
+    if (body.status !== 'graded') errors.status = ['The status must be graded.'];
+    if (grade !== undefined && feedback !== undefined && !grade.trim() && !feedback.trim()) {
+      errors.grade = ['Give a grade or feedback.'];
+    }
+    if (Object.keys(errors).length > 0) return invalid(errors);
+    // Kept exactly as typed, spaces included.
+    Object.assign(submission, { grade, feedback, status: 'graded' });
+    const homework = state.homework.homework.find((entry) => entry.id === submission.homework_id);
+    if (homework) Object.assign(homework, { grade, feedback, submission_status: 'graded' });
+    return ok({ submission: submissionView(state, submission) });
+  }),
 
-  homeworkRoute('GET', '/api/lessons/history', ({ state, member }) => {
+  memberRoute('GET', '/api/lessons/history', ({ state, member }) => {
     const lessons = state.homework.lessons
       .filter((lesson) => lesson.member_id === member.id)
       .map((lesson) => ({ id: lesson.id, ...lesson.fields }));
@@ -283,20 +253,7 @@ export const homeworkRoutes: Route[] = [
   }),
 ];
 
-const FORCIBLE_ROUTES = new Set(homeworkRoutes.map((route) => routeKey(route.method, route.pattern)));
-
 export const homeworkControlRoutes: Route[] = [
-  publicRoute('POST', '/__test/answer-status', ({ state, body }) => {
-    const route = trimmedText(body.route);
-    if (!FORCIBLE_ROUTES.has(route)) return notFound(`Name one of: ${[...FORCIBLE_ROUTES].join(', ')}.`);
-    const status = body.status;
-    if (status === null) state.homework.forcedStatuses.delete(route);
-    else if (typeof status === 'number' && Number.isInteger(status) && status >= 200 && status <= 599) {
-      state.homework.forcedStatuses.set(route, status);
-    } else return invalid({ status: ['Give an HTTP status from 200 to 599, or null to answer normally.'] });
-    return ok({ route, status });
-  }),
-
   publicRoute('POST', '/__test/lessons-answer', ({ state, body }) => {
     state.homework.lessonsWrapped = body.wrapped !== false;
     return ok({ wrapped: state.homework.lessonsWrapped });

@@ -4,8 +4,8 @@ import { createHafs, surahNamesEn, type Surah } from 'quran-meta';
 import type { SurahProgressStatus } from '@/state/quranProgress';
 
 import progressFixture from '../../../fixtures/progress.json';
-import { fail, forbidden, invalid, ok } from '../http';
-import { memberRoute, type Route } from '../router';
+import { invalid, ok } from '../http';
+import { memberRoute, ownerRoute, type Route } from '../router';
 import { nowIso, type BackendState, type Member } from '../state';
 import { surahIds } from '../surahLists';
 import { FieldCheck, positiveId, trimmedText } from '../validation';
@@ -79,7 +79,6 @@ export const quranRoutes: Route[] = [
   memberRoute('GET', '/api/surahs', ({ state }) => surahListReply(state, SURAH_RECORDS)),
 
   memberRoute('GET', '/api/surahs/search', ({ state, query }) => {
-    if (state.surahSearchFailure !== null) return fail(state.surahSearchFailure, 'Search is unavailable.');
     const text = trimmedText(query.get('q'));
     if (text === '') return invalid({ q: ['The q field is required.'] });
     return surahListReply(state, SURAH_RECORDS.filter((record) => matchesQuery(record, text)));
@@ -112,13 +111,12 @@ export const quranRoutes: Route[] = [
     });
   }),
 
-  // For owners only; anyone else is refused without `deactivated`, which the app never takes for an ended session.
-  memberRoute('GET', '/api/teacher/stats', ({ state, member }) => {
-    if (!member.owner) return forbidden();
-    return ok({
+  // Anyone but an owner is refused without `deactivated`, which the app never takes for an ended session.
+  ownerRoute('GET', '/api/teacher/stats', ({ state }) =>
+    ok({
       total_students: state.members.filter((other) => other.onboarded && !other.owner && !other.deactivated).length,
       tests_completed: state.testRequests.filter((request) => request.status === 'completed').length,
       avg_score: averageScore(),
-    });
-  }),
+    }),
+  ),
 ];
