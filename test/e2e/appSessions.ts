@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { defaultSeed } from '../standins/backend/seed';
 import { backendControls } from './backendControls';
 import { launchBrowser, openApp, waitForPath, type AppSession } from './browser';
 import { quranControls } from './quranControls';
@@ -11,9 +12,21 @@ export const STORAGE_KEYS = {
   persistedStore: 'persist:root',
 } as const;
 
+export interface SignedInOptions {
+  /** The seeded accounts' password by default. */
+  password?: string;
+  /** A saved theme mode and language; the app's defaults when absent. */
+  mode?: string;
+  language?: string;
+  /** More device entries, written after the session's. */
+  storage?: Record<string, string>;
+}
+
 export interface AppSessions {
   /** Opens the app at `path` in a fresh browser profile, closed after the case. */
   open(path: string, localStorage?: Record<string, string>): Promise<Page>;
+  /** Opens the app at `path` on a phone where the member of `email` is already signed in. */
+  openSignedIn(email: string, path: string, options?: SignedInOptions): Promise<Page>;
 }
 
 /**
@@ -37,11 +50,16 @@ export function setUpAppSessions(): AppSessions {
     await Promise.all(opened.splice(0).map((session) => session.context.close()));
   });
 
+  async function open(path: string, localStorage?: Record<string, string>): Promise<Page> {
+    const session = await openApp(browser, path, { localStorage });
+    opened.push(session);
+    return session.page;
+  }
+
   return {
-    async open(path, localStorage) {
-      const session = await openApp(browser, path, { localStorage });
-      opened.push(session);
-      return session.page;
+    open,
+    async openSignedIn(email, path, { password = defaultSeed.demo_password, mode, language, storage } = {}) {
+      return open(path, { ...(await signedInStorage(email, password, { mode, language })), ...storage });
     },
   };
 }

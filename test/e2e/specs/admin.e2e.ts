@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { persistedRoot, setUpAppSessions, signedInOnHome, STORAGE_KEYS } from '../appSessions';
+import { setUpAppSessions, signedInOnHome, STORAGE_KEYS } from '../appSessions';
 import { backendControls } from '../backendControls';
 import { eventually, waitForPath } from '../browser';
 
@@ -33,21 +33,6 @@ async function openHub(page: Page): Promise<void> {
   await page.getByTestId('tab-admin').click();
   await waitForPath(page, '/admin');
   await page.getByTestId('admin-hub-content').waitFor();
-}
-
-/** A signed-in phone of `email` opened at `path`, in a theme mode and language of its own. */
-async function openSignedIn(email: string, path: string, mode = 'light', language = 'en'): Promise<Page> {
-  const { token, user } = await backendControls.signIn(email, PASSWORD);
-  return sessions.open(path, {
-    [STORAGE_KEYS.welcomeFlag]: 'true',
-    [STORAGE_KEYS.token]: token,
-    'halvoritan::language': language,
-    [STORAGE_KEYS.persistedStore]: persistedRoot({
-      auth: { loggedIn: token, token },
-      user: { data: user, matches: [], testRequests: { incoming: [], outgoing: [] } },
-      theme: { mode },
-    }),
-  });
 }
 
 describe('the admin area of an administrator', () => {
@@ -98,7 +83,7 @@ describe('the admin area of an administrator', () => {
   });
 
   it.each(['light', 'dark', 'halvoritan'])('draws the hub and the log in the %s mode', async (mode) => {
-    const page = await openSignedIn(ADMIN, '/admin', mode);
+    const page = await sessions.openSignedIn(ADMIN, '/admin', { mode });
     await page.getByTestId('admin-hub-content').waitFor();
     await page.getByTestId('admin-activity-row').first().waitFor();
     await page.screenshot({ path: `test-results/admin-hub-${mode}.png` });
@@ -110,7 +95,7 @@ describe('the admin area of an administrator', () => {
   });
 
   it('keeps the admin texts English and the layout left to right in Arabic', async () => {
-    const page = await openSignedIn(ADMIN, '/admin', 'light', 'ar');
+    const page = await sessions.openSignedIn(ADMIN, '/admin', { mode: 'light', language: 'ar' });
     await page.getByTestId('admin-hub-content').waitFor();
     await page.getByText('Recent activity').waitFor();
     expect(await page.evaluate(() => getComputedStyle(document.body).direction)).toBe('ltr');
@@ -132,7 +117,7 @@ describe('the admin area of an owner', () => {
 
 describe('the admin area of a member without access', () => {
   it('shows the lock views, and the refused admin requests never sign the member out', async () => {
-    const page = await openSignedIn(MEMBER, '/admin');
+    const page = await sessions.openSignedIn(MEMBER, '/admin');
     await page.getByText("You don't have access to this area.").waitFor();
     expect(await page.getByTestId('tab-admin').count()).toBe(0);
     await eventually(async () => (await adminRequests()).sort(), ['GET /api/admin/audit 403', 'GET /api/admin/stats 403']);
@@ -144,7 +129,7 @@ describe('the admin area of a member without access', () => {
     expect((await backendControls.requests()).some((request) => request.status === 401)).toBe(false);
 
     await backendControls.clearRequests();
-    const log = await openSignedIn(MEMBER, '/admin-logs');
+    const log = await sessions.openSignedIn(MEMBER, '/admin-logs');
     await log.getByText('Access denied').waitFor();
     await log.getByText('This screen is only available to administrators.').waitFor();
     await log.waitForTimeout(1000);
@@ -153,7 +138,7 @@ describe('the admin area of a member without access', () => {
   });
 
   it('brings the Admin tab within one refresh tick of a grant, and the open hub shows what its refused load left', async () => {
-    const page = await openSignedIn(MEMBER, '/admin');
+    const page = await sessions.openSignedIn(MEMBER, '/admin');
     await page.getByText("You don't have access to this area.").waitFor();
     await page.screenshot({ path: 'test-results/admin-hub-locked.png' });
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { setUpAppSessions, signedInStorage } from '../appSessions';
+import { setUpAppSessions } from '../appSessions';
 import { backendControls } from '../backendControls';
 import { eventually, waitForPath } from '../browser';
 import { backendUrl } from '../environment';
@@ -13,11 +13,6 @@ const TICK_PERIOD_MS = 8000;
 const FOUNDER_TEXT = "This is a protected founder account — it can't be deactivated, demoted or deleted.";
 
 const sessions = setUpAppSessions();
-
-/** A phone of `email`, already signed in, opened at `path`. */
-async function openSignedIn(email: string, path: string, mode?: string, language?: string): Promise<Page> {
-  return sessions.open(path, await signedInStorage(email, PASSWORD, { mode, language }));
-}
 
 async function searchUsers(page: Page, text: string, expectedRows: number): Promise<void> {
   await page.getByTestId('admin-users-search').fill(text);
@@ -42,9 +37,9 @@ async function ownStatus(token: string): Promise<number> {
 
 describe('user management by an administrator', () => {
   it('deactivates a member, whose own phone lands on sign-in at its next tick, and reactivates them', async () => {
-    const member = await openSignedIn(MEMBER.email, '/home');
+    const member = await sessions.openSignedIn(MEMBER.email, '/home');
     await member.getByTestId('tab-home').waitFor();
-    const admin = await openSignedIn(ADMIN, '/admin');
+    const admin = await sessions.openSignedIn(ADMIN, '/admin');
     await admin.getByTestId('admin-nav-users').click();
     await waitForPath(admin, '/admin-users');
 
@@ -72,7 +67,7 @@ describe('user management by an administrator', () => {
   });
 
   it('makes a member an admin and back, and filters the admins', async () => {
-    const admin = await openSignedIn(ADMIN, '/admin-users');
+    const admin = await sessions.openSignedIn(ADMIN, '/admin-users');
     await admin.getByTestId('admin-users-chip-admins').click();
     await eventually(() => admin.getByTestId('admin-user-row').count(), 1);
     await searchUsers(admin, 'yusuf', 0);
@@ -91,7 +86,7 @@ describe('user management by an administrator', () => {
 
   it('deletes a disposable member through the dialog and returns to a reloaded list', async () => {
     const disposable = await backendControls.register('Zaid Temp', 'zaid.temp@example.com', PASSWORD);
-    const admin = await openSignedIn(ADMIN, '/admin-users');
+    const admin = await sessions.openSignedIn(ADMIN, '/admin-users');
     await searchUsers(admin, 'zaid', 1);
     expect(await admin.getByTestId('admin-user-row').innerText()).toContain('Not onboarded');
     await openOnlyRow(admin);
@@ -115,7 +110,7 @@ describe('user management by an administrator', () => {
   });
 
   it('shows a founder’s detail with the protection text alone', async () => {
-    const admin = await openSignedIn(ADMIN, '/admin-users');
+    const admin = await sessions.openSignedIn(ADMIN, '/admin-users');
     await searchUsers(admin, 'owner', 1);
     await openOnlyRow(admin);
     await admin.getByText(FOUNDER_TEXT).waitFor();
@@ -124,13 +119,13 @@ describe('user management by an administrator', () => {
     await admin.screenshot({ path: 'test-results/admin-user-founder.png' });
 
     // The founder sees the same on their own detail.
-    const founder = await openSignedIn(FOUNDER, '/admin-user-detail?userId=5&userName=Halvoritan%20Owner');
+    const founder = await sessions.openSignedIn(FOUNDER, '/admin-user-detail?userId=5&userName=Halvoritan%20Owner');
     await founder.getByText(FOUNDER_TEXT).waitFor();
     expect(await founder.getByTestId('admin-user-toggle-admin').count()).toBe(0);
   });
 
   it('shows the error view for an address whose userId is not an id, and sends nothing', async () => {
-    const admin = await openSignedIn(ADMIN, '/admin-user-detail?userId=..%2Fstats&userName=Bilal');
+    const admin = await sessions.openSignedIn(ADMIN, '/admin-user-detail?userId=..%2Fstats&userName=Bilal');
     await admin.getByText('Failed to load user').waitFor();
     const sent = (await backendControls.requests()).filter((request) => request.path.startsWith('/api/admin/'));
     expect(sent).toEqual([]);
@@ -139,7 +134,7 @@ describe('user management by an administrator', () => {
 
 describe('the test-request lookup', () => {
   it('filters the completed requests and shows their call lengths, stars and comments', async () => {
-    const admin = await openSignedIn(ADMIN, '/admin');
+    const admin = await sessions.openSignedIn(ADMIN, '/admin');
     await admin.getByTestId('admin-nav-test-requests').click();
     await waitForPath(admin, '/admin-test-requests');
     await admin.getByTestId('admin-test-request').first().waitFor();
@@ -166,7 +161,7 @@ describe('the test-request lookup', () => {
 describe('the admin lists without access', () => {
   it('shows a member only the lock on each screen, and sends no admin request', async () => {
     for (const path of ['/admin-users', '/admin-user-detail?userId=2&userName=Yusuf', '/admin-test-requests']) {
-      const page = await openSignedIn(MEMBER.email, path);
+      const page = await sessions.openSignedIn(MEMBER.email, path);
       await page.getByTestId('admin-locked').waitFor();
       if (path === '/admin-users') await page.screenshot({ path: 'test-results/admin-users-locked.png' });
     }
@@ -183,7 +178,7 @@ describe('the admin lists drawn', () => {
     ['light', 'ar'],
   ])('in the %s mode, language %s', async (mode, language) => {
     const name = language === 'ar' ? 'arabic' : mode;
-    const page = await openSignedIn(ADMIN, '/admin-users', mode, language);
+    const page = await sessions.openSignedIn(ADMIN, '/admin-users', { mode, language });
     await page.getByTestId('admin-user-row').first().waitFor();
     if (language === 'ar') expect(await page.evaluate(() => getComputedStyle(document.body).direction)).toBe('ltr');
     await page.screenshot({ path: `test-results/admin-users-${name}.png` });
@@ -194,7 +189,7 @@ describe('the admin lists drawn', () => {
     await page.getByText('Recent activity').scrollIntoViewIfNeeded();
     await page.screenshot({ path: `test-results/admin-user-detail-${name}-more.png` });
 
-    const lookup = await openSignedIn(ADMIN, '/admin-test-requests', mode, language);
+    const lookup = await sessions.openSignedIn(ADMIN, '/admin-test-requests', { mode, language });
     await lookup.getByTestId('admin-test-requests-chip-completed').click();
     await eventually(() => lookup.getByTestId('admin-test-request').count(), 3);
     await lookup.screenshot({ path: `test-results/admin-test-requests-${name}.png` });

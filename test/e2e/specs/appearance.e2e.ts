@@ -1,22 +1,16 @@
 import type { Page } from 'playwright-core';
 
 import { Colors } from '../../../src/theme/colors';
-import { THEME_MODES, type ThemeMode } from '../../../src/theme/modes';
-import { setUpAppSessions, signedInStorage, STORAGE_KEYS } from '../appSessions';
+import { THEME_MODES } from '../../../src/theme/modes';
+import { setUpAppSessions, STORAGE_KEYS } from '../appSessions';
 import { cssColor, waitForPath } from '../browser';
 import { appUrl } from '../environment';
 
-const MEMBER = { email: 'aisha@example.com', password: 'password123' };
-const NEW_MEMBER = { email: 'new@example.com', password: 'password123' };
+const MEMBER = 'aisha@example.com';
+const NEW_MEMBER = 'new@example.com';
 const NARROW_PHONE = { width: 360, height: 780 };
 
 const sessions = setUpAppSessions();
-
-function openSignedIn(path: string, mode: ThemeMode, member = MEMBER): Promise<Page> {
-  return signedInStorage(member.email, member.password, { mode }).then((storage) =>
-    sessions.open(path, storage),
-  );
-}
 
 /** The colours the browser draws an input's typed text and caret in, and its placeholder if it has one. */
 function inputColours(page: Page, testID: string) {
@@ -39,7 +33,7 @@ describe.each(THEME_MODES)('the %s palette', (mode) => {
   const typed = { text: cssColor(palette.text), caret: cssColor(palette.text) };
 
   it('draws typed text in the surah search, the ayah fields and the password prompt', async () => {
-    const page = await openSignedIn('/edit-readables', mode);
+    const page = await sessions.openSignedIn(MEMBER, '/edit-readables', { mode });
     await page.getByTestId('surah-search').fill('kahf');
     // Al-Kahf is among the member's surahs as a range, so its two ayah fields show.
     await page.getByTestId('surah-row-18-to').fill('7');
@@ -56,7 +50,7 @@ describe.each(THEME_MODES)('the %s palette', (mode) => {
   });
 
   it("draws the switches' tracks and the in-page alert in its colours", async () => {
-    const page = await openSignedIn('/settings', mode);
+    const page = await sessions.openSignedIn(MEMBER, '/settings', { mode });
     // "Progress Updates" is off by default, the other three on.
     expect(await trackColour(page, 'settings-notif-progressUpdates')).toBe(cssColor(palette.placeholder));
     expect(await trackColour(page, 'settings-notif-callAlerts')).toBe(cssColor(palette.primary));
@@ -72,7 +66,7 @@ describe.each(THEME_MODES)('the %s palette', (mode) => {
   });
 
   it('shows the three appearance choices whole on a phone 360 points wide', async () => {
-    const page = await openSignedIn('/settings', mode);
+    const page = await sessions.openSignedIn(MEMBER, '/settings', { mode });
     await page.setViewportSize(NARROW_PHONE);
     await page.getByTestId(`settings-theme-${mode}-check`).waitFor();
     for (const choice of THEME_MODES) {
@@ -97,7 +91,7 @@ describe.each(THEME_MODES)('the %s palette', (mode) => {
 
 describe('fonts', () => {
   it('draws the onboarding labels in Raleway, with both Raleway faces registered', async () => {
-    const page = await openSignedIn('/onboarding', 'light', NEW_MEMBER);
+    const page = await sessions.openSignedIn(NEW_MEMBER, '/onboarding', { mode: 'light' });
     const label = page.getByText('Choose your gender');
     await label.waitFor();
     expect(await label.evaluate((text) => getComputedStyle(text).fontFamily)).toBe('RalewayBold');

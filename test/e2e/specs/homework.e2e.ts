@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { setUpAppSessions, signedInOnHome, signedInStorage } from '../appSessions';
+import { setUpAppSessions, signedInOnHome } from '../appSessions';
 import { backendControls } from '../backendControls';
 import { waitForPath } from '../browser';
 import { appUrl } from '../environment';
@@ -11,12 +11,6 @@ const OWNER = 'owner@halvoritan.app';
 const MODES = ['light', 'dark', 'halvoritan'] as const;
 
 const sessions = setUpAppSessions();
-
-/** A signed-in phone of `email` opened at `path`, in a theme mode and language of its own. */
-async function openSignedIn(email: string, path: string, mode = 'light', language = 'en'): Promise<Page> {
-  const storage = await signedInStorage(email, PASSWORD, { mode });
-  return sessions.open(path, { ...storage, 'halvoritan::language': language });
-}
 
 /** Screens under the one on show stay in the page, hidden: only the visible ones count. */
 function visible(page: Page, testID: string): Locator {
@@ -55,7 +49,7 @@ async function requestsTo(path: string): Promise<string[]> {
 
 describe('homework', () => {
   it('a pupil hands in an answer, the owner grades it from the account tab, and the pupil sees the result', async () => {
-    const pupil = await openSignedIn(PUPIL, '/homework');
+    const pupil = await sessions.openSignedIn(PUPIL, '/homework');
     await visible(pupil, 'homework-card').first().waitFor();
     expect(await visible(pupil, 'homework-card').count()).toBe(5);
     const overdue = cardTitled(pupil, 'homework-card', 'Revise Surah Yasin');
@@ -108,7 +102,7 @@ describe('homework', () => {
 
   it('keeps the typed answer after a failed submission and shows the waiting page for a broken address', async () => {
     await backendControls.answerStatus({ method: 'POST', path: '/api/homework-submissions', status: 500 });
-    const pupil = await openSignedIn(PUPIL, '/homework');
+    const pupil = await sessions.openSignedIn(PUPIL, '/homework');
     await cardTitled(pupil, 'homework-card', 'Memorise Surah Al-Mulk').click();
     await visible(pupil, 'homework-answer').fill('My answer');
     await visible(pupil, 'homework-submit').click();
@@ -122,7 +116,7 @@ describe('homework', () => {
   });
 
   it('shows a member without the owner’s e-mail the lock on the queue and asks nothing', async () => {
-    const page = await openSignedIn(PUPIL, '/homework-review');
+    const page = await sessions.openSignedIn(PUPIL, '/homework-review');
     await page.getByText('Teacher access only').waitFor();
     expect(await visible(page, 'page-title-pill').innerText()).toBe('Homework Review');
     await page.waitForTimeout(1000);
@@ -133,7 +127,7 @@ describe('homework', () => {
 
 describe('lesson history', () => {
   it('filters by chip without asking again, and reads the bare list as well', async () => {
-    const page = await openSignedIn(PUPIL, '/lesson-history');
+    const page = await sessions.openSignedIn(PUPIL, '/lesson-history');
     await visible(page, 'lesson-card').first().waitFor();
     expect(await visible(page, 'lesson-card').count()).toBe(7);
 
@@ -155,7 +149,7 @@ describe('lesson history', () => {
 
   it('shows a failed load as the error view', async () => {
     await backendControls.answerStatus({ method: 'GET', path: '/api/lessons/history', status: 503 });
-    const page = await openSignedIn(PUPIL, '/lesson-history');
+    const page = await sessions.openSignedIn(PUPIL, '/lesson-history');
     await page.getByText('Failed to load lesson history. Pull to refresh.').waitFor();
     await page.screenshot({ path: 'test-results/lesson-history-error.png' });
   });
@@ -164,7 +158,7 @@ describe('lesson history', () => {
 describe('the homework screens drawn', () => {
   it.each([...MODES.map((mode) => [mode, 'en']), ['light', 'ar']])('in the %s mode, language %s', async (mode, language) => {
     const name = language === 'ar' ? 'arabic' : mode;
-    const pupil = await openSignedIn(PUPIL, '/homework', mode, language);
+    const pupil = await sessions.openSignedIn(PUPIL, '/homework', { mode, language });
     await visible(pupil, 'homework-card').first().waitFor();
     if (language === 'ar') expect(await pupil.evaluate(() => getComputedStyle(document.body).direction)).toBe('ltr');
     await pupil.screenshot({ path: `test-results/homework-list-${name}.png` });
@@ -177,14 +171,14 @@ describe('the homework screens drawn', () => {
     await pupil.getByText('This homework has been graded.').waitFor();
     await pupil.screenshot({ path: `test-results/homework-detail-graded-${name}.png` });
 
-    const lessons = await openSignedIn(PUPIL, '/lesson-history', mode, language);
+    const lessons = await sessions.openSignedIn(PUPIL, '/lesson-history', { mode, language });
     await visible(lessons, 'lesson-card').first().waitFor();
     await lessons.screenshot({ path: `test-results/lesson-history-${name}.png` });
     await lessons.getByTestId('lesson-filter-upcoming').click();
     await lessons.getByTestId('lesson-filter-pending').click();
     await lessons.screenshot({ path: `test-results/lesson-history-pending-${name}.png` });
 
-    const owner = await openSignedIn(OWNER, '/homework-review', mode, language);
+    const owner = await sessions.openSignedIn(OWNER, '/homework-review', { mode, language });
     await visible(owner, 'submission-card').first().waitFor();
     await owner.screenshot({ path: `test-results/homework-review-${name}.png` });
     await visible(owner, 'submission-card').first().click();

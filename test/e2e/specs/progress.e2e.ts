@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { setUpAppSessions, signedInOnHome, signedInStorage, STORAGE_KEYS } from '../appSessions';
+import { setUpAppSessions, signedInOnHome, STORAGE_KEYS } from '../appSessions';
 import { backendControls } from '../backendControls';
 import { eventually, waitForPath } from '../browser';
 import { backendUrl } from '../environment';
@@ -11,10 +11,6 @@ const OWNER = 'owner@halvoritan.app';
 const TRACKER_PATH = '/(app)/(root)/(tabs)/progress';
 
 const sessions = setUpAppSessions();
-
-async function openSignedIn(email: string, path: string, mode = 'light', language = 'en'): Promise<Page> {
-  return sessions.open(path, await signedInStorage(email, PASSWORD, { mode, language }));
-}
 
 async function totals(page: Page): Promise<string[]> {
   return Promise.all(
@@ -51,7 +47,7 @@ async function savedProgress(page: Page): Promise<Record<string, string> | null>
 
 describe('the memorisation tracker', () => {
   it('cycles rows at once, posts each change, and keeps the statuses over a reload', async () => {
-    const page = await openSignedIn(MEMBER, TRACKER_PATH);
+    const page = await sessions.openSignedIn(MEMBER, TRACKER_PATH);
     await page.getByTestId('progress-list').waitFor();
     // Aisha's eight memorised surahs are seeded.
     await eventually(() => totals(page), ['8', '0', '106']);
@@ -89,7 +85,7 @@ describe('the memorisation tracker', () => {
   });
 
   it.each(['light', 'dark', 'halvoritan'])('draws the tracker in the %s mode', async (mode) => {
-    const page = await openSignedIn(MEMBER, TRACKER_PATH, mode);
+    const page = await sessions.openSignedIn(MEMBER, TRACKER_PATH, { mode });
     await page.getByTestId('progress-list').waitFor();
     await page.getByTestId('progress-row-2').click();
     await page.screenshot({ path: `test-results/progress-tracker-${mode}.png` });
@@ -117,7 +113,7 @@ describe('the progress summary', () => {
   });
 
   it('shows an owner the teacher overview', async () => {
-    const page = await openSignedIn(OWNER, '/progress');
+    const page = await sessions.openSignedIn(OWNER, '/progress');
     await page.getByTestId('progress-teacher').waitFor();
     const card = (await page.getByTestId('progress-teacher').innerText()).replace(/\s+/g, ' ');
     expect(card).toContain('Total students: 5');
@@ -128,13 +124,13 @@ describe('the progress summary', () => {
 
   it('leaves the teacher card out after a refusal, and shows a refused summary as an error without signing out', async () => {
     await backendControls.answerStatus({ method: 'GET', path: '/api/teacher/stats', status: 403, times: 1 });
-    const page = await openSignedIn(OWNER, '/progress');
+    const page = await sessions.openSignedIn(OWNER, '/progress');
     await page.getByTestId('progress-summary').waitFor();
     await page.getByText('Recent Test Scores').waitFor();
     expect(await page.getByText('Teacher Overview').count()).toBe(0);
 
     await backendControls.answerStatus({ method: 'GET', path: '/api/user/progress', status: 401, times: 1 });
-    const refused = await openSignedIn(MEMBER, '/progress');
+    const refused = await sessions.openSignedIn(MEMBER, '/progress');
     await refused.getByText('Progress fetch failed: 401').waitFor();
     await refused.getByText('Could not load progress').waitFor();
     expect(await refused.getByTestId('page-title').count()).toBe(0);
@@ -145,10 +141,10 @@ describe('the progress summary', () => {
   });
 
   it('is what a plain "/progress" opens on a cold load; the tracker answers its full path', async () => {
-    const page = await openSignedIn(MEMBER, '/progress');
+    const page = await sessions.openSignedIn(MEMBER, '/progress');
     await page.getByTestId('progress-summary').waitFor();
     expect(await page.getByTestId('progress-list').count()).toBe(0);
-    const tracker = await openSignedIn(MEMBER, TRACKER_PATH);
+    const tracker = await sessions.openSignedIn(MEMBER, TRACKER_PATH);
     await tracker.getByTestId('progress-list').waitFor();
     expect(new URL(tracker.url()).pathname).toBe('/progress');
   });
@@ -159,11 +155,11 @@ describe('the progress summary', () => {
     ['halvoritan', 'en'],
     ['light', 'ar'],
   ])('draws the owner’s summary in the %s mode (%s)', async (mode, language) => {
-    const page = await openSignedIn(OWNER, '/progress', mode, language);
+    const page = await sessions.openSignedIn(OWNER, '/progress', { mode, language });
     await page.getByTestId('progress-teacher').waitFor();
     await page.screenshot({ path: `test-results/progress-summary-${mode}-${language}.png`, fullPage: true });
     if (language === 'ar') {
-      const tracker = await openSignedIn(MEMBER, TRACKER_PATH, mode, language);
+      const tracker = await sessions.openSignedIn(MEMBER, TRACKER_PATH, { mode, language });
       await tracker.getByTestId('progress-list').waitFor();
       await tracker.screenshot({ path: 'test-results/progress-tracker-arabic.png' });
     }

@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { setUpAppSessions, signedInStorage, STORAGE_KEYS } from '../appSessions';
+import { setUpAppSessions } from '../appSessions';
 import { backendControls } from '../backendControls';
 import { eventually, waitForPath } from '../browser';
 
-const PASSWORD = 'password123';
 const sessions = setUpAppSessions();
 
 // Seeded requests: 1 Yusuf asks Aisha (pending), 2 Aisha asks Maryam (pending),
@@ -14,10 +13,7 @@ const NEXT_TICK_MS = 12_000;
 
 /** The member signed in on a phone of their own, on the requests tab, in a saved colour mode and language. */
 async function onRequestsTab(email: string, { mode = 'light', language = 'en' } = {}): Promise<Page> {
-  const storage = await signedInStorage(email, PASSWORD);
-  const saved = JSON.parse(storage[STORAGE_KEYS.persistedStore]) as Record<string, string>;
-  storage[STORAGE_KEYS.persistedStore] = JSON.stringify({ ...saved, theme: JSON.stringify({ mode }) });
-  const page = await sessions.open('/requests', { ...storage, 'halvoritan::language': language });
+  const page = await sessions.openSignedIn(email, '/requests', { mode, language });
   await waitForPath(page, '/requests');
   await page.getByTestId('requests-list').waitFor();
   return page;

@@ -19,10 +19,6 @@ function recordScripts(page: Page): string[] {
   return scripts;
 }
 
-async function openSignedIn(path: string): Promise<Page> {
-  return sessions.open(path, await signedInStorage(MEMBER.email, MEMBER.password));
-}
-
 describe('screens loaded when first opened', () => {
   it('loads only the start-up path and the sign-in screen at first', async () => {
     const page = await sessions.open('/metadata.json', { [STORAGE_KEYS.welcomeFlag]: 'true' });
@@ -40,7 +36,7 @@ describe('screens loaded when first opened', () => {
   });
 
   it('opens a later-loaded screen by its path, also after a reload', async () => {
-    const page = await openSignedIn('/settings');
+    const page = await sessions.openSignedIn(MEMBER.email, '/settings');
     await page.getByTestId('settings-account-email').waitFor();
     await page.reload();
     await waitForPath(page, '/settings');

@@ -1,7 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import type { RequestLogEntry as LoggedRequest } from '../../standins/backend/state';
-import { persistedRoot, setUpAppSessions, STORAGE_KEYS, submitSignIn } from '../appSessions';
+import { setUpAppSessions, signedInStorage, STORAGE_KEYS, submitSignIn } from '../appSessions';
 import { backendControls } from '../backendControls';
 import { eventually, setPageVisible, waitForPath } from '../browser';
 
@@ -142,16 +142,9 @@ describe('a signed-in session', () => {
   });
 
   it('goes back to sign-in once when the token is revoked, keeping only the theme', async () => {
-    const { token, user } = await backendControls.signIn(MEMBER.email, MEMBER.password);
-    const page = await open('/home', {
-      [WELCOME_FLAG]: 'true',
-      [TOKEN_KEY]: token,
-      [PERSIST_KEY]: persistedRoot({
-        auth: { loggedIn: token, token },
-        user: { data: user, matches: [], testRequests: { incoming: [], outgoing: [] } },
-        theme: { mode: 'dark' },
-      }),
-    });
+    const storage = await signedInStorage(MEMBER.email, MEMBER.password, { mode: 'dark' });
+    const token = storage[TOKEN_KEY];
+    const page = await open('/home', storage);
     await waitForPath(page, '/home');
     await page.getByTestId('tab-requests').waitFor();
     await waitForTickRequests(4);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { setUpAppSessions, signedInStorage } from '../appSessions';
+import { setUpAppSessions } from '../appSessions';
 import { backendControls } from '../backendControls';
 import { eventually, waitForPath } from '../browser';
 import { signallingUrl } from '../environment';
@@ -23,7 +23,7 @@ async function peerIdsOnBackend(): Promise<(string | null)[]> {
 }
 
 async function openSignedIn(email: string, pageErrors: string[]): Promise<Page> {
-  const page = await sessions.open('/home', await signedInStorage(email, 'password123'));
+  const page = await sessions.openSignedIn(email, '/home');
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await waitForPath(page, '/home');
   return page;

@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { setUpAppSessions, signedInStorage } from '../appSessions';
+import { setUpAppSessions } from '../appSessions';
 import { backendControls } from '../backendControls';
 import { eventually, waitForPath } from '../browser';
 
-const PASSWORD = 'password123';
 const MEMBER = 'aisha@example.com';
 const LAST_READ_KEY = 'quran::lastRead';
 /** What a mushaf screen stores after reading page 293, the first page of Al-Kahf. */
@@ -14,10 +13,6 @@ const MUSHAF_POSITION = { surahNum: 18, surahName: 'Al-Kahf', ayahNum: 1, page: 
 const SHEET_SLIDE_MS = 700;
 
 const sessions = setUpAppSessions();
-
-async function openSignedIn(path: string, extra: Record<string, string> = {}, mode = 'light', language = 'en') {
-  return sessions.open(path, { ...(await signedInStorage(MEMBER, PASSWORD, { mode, language })), ...extra });
-}
 
 function mushafParams(page: Page): Record<string, string> {
   const url = new URL(page.url());
@@ -36,7 +31,7 @@ async function shownSurahs(page: Page): Promise<string[]> {
 
 describe('the surah list tab', () => {
   it('continues from the stored reading position into the mushaf tab, and opens a surah row', async () => {
-    const page = await openSignedIn('/quran', { [LAST_READ_KEY]: JSON.stringify(MUSHAF_POSITION) });
+    const page = await sessions.openSignedIn(MEMBER, '/quran', { storage: { [LAST_READ_KEY]: JSON.stringify(MUSHAF_POSITION) } });
     await page.getByTestId('quran-continue').waitFor();
     expect(await page.getByTestId('quran-continue').innerText()).toContain('Al-Kahf');
     await page.getByTestId('tab-home').waitFor();
@@ -59,7 +54,11 @@ describe('the surah list tab', () => {
     ['halvoritan', 'en'],
     ['light', 'ar'],
   ])('draws the list in the %s mode (%s)', async (mode, language) => {
-    const page = await openSignedIn('/quran', { [LAST_READ_KEY]: JSON.stringify(MUSHAF_POSITION) }, mode, language);
+    const page = await sessions.openSignedIn(MEMBER, '/quran', {
+      storage: { [LAST_READ_KEY]: JSON.stringify(MUSHAF_POSITION) },
+      mode,
+      language,
+    });
     await page.getByTestId('quran-continue').waitFor();
     await page.screenshot({ path: `test-results/quran-list-${mode}-${language}.png` });
   });
@@ -67,7 +66,7 @@ describe('the surah list tab', () => {
 
 describe('the surah search', () => {
   it('sends one search after the pause in typing, and opens a surah’s details', async () => {
-    const page = await openSignedIn('/surah-search');
+    const page = await sessions.openSignedIn(MEMBER, '/surah-search');
     await page.getByTestId('surah-search-row').first().waitFor();
     expect(await page.getByTestId('surah-search-row').count()).toBeGreaterThan(5);
     await backendControls.clearRequests();
@@ -99,7 +98,7 @@ describe('the surah search', () => {
   it('filters locally when the server search fails, and reads a wrapped answer like a bare one', async () => {
     await backendControls.wrapSurahsAnswer(true);
     await backendControls.answerStatus({ method: 'GET', path: '/api/surahs/search', status: 503 });
-    const page = await openSignedIn('/surah-search');
+    const page = await sessions.openSignedIn(MEMBER, '/surah-search');
     await page.getByTestId('surah-section-Other').waitFor();
     await page.getByTestId('surah-search-input').fill('IKHL');
     await eventually(() => shownSurahs(page).then((rows) => rows.map((row) => row.split('\n')[0])), ['112']);
@@ -113,7 +112,7 @@ describe('the surah search', () => {
     ['halvoritan', 'en'],
     ['light', 'ar'],
   ])('draws the search and its sheet in the %s mode (%s)', async (mode, language) => {
-    const page = await openSignedIn('/surah-search', {}, mode, language);
+    const page = await sessions.openSignedIn(MEMBER, '/surah-search', { mode, language });
     await page.getByTestId('surah-search-row').first().waitFor();
     await page.screenshot({ path: `test-results/surah-search-${mode}-${language}.png` });
     await page.getByTestId('surah-search-row').nth(1).click();
