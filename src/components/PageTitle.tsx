@@ -1,8 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKitTheme } from '@/theme/kitTheme';
+
+import { IconButton } from './IconButton';
 
 interface PageTitleProps {
   title?: string;
@@ -29,15 +30,7 @@ export function PageTitle({ title, onBack, clearBlob }: PageTitleProps) {
   return (
     <View testID="page-title" style={[styles.row, { paddingTop: insets.top + titleTopSpace(width) }]}>
       {onBack && (
-        <Pressable
-          testID="page-title-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          onPress={onBack}
-        >
-          <Ionicons name="chevron-back" size={24} color={colors.primary} />
-        </Pressable>
+        <IconButton testID="page-title-back" icon="chevron-back" label="Back" color={colors.primary} onPress={onBack} />
       )}
       {!!title && (
         <View

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Ref } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   StyleSheet,
   TextInput,
   View,
@@ -13,6 +12,7 @@ import {
 
 import { useAppColors } from '@/theme/useAppColors';
 
+import { IconButton } from './IconButton';
 import type { IoniconName } from './ioniconName';
 
 interface SearchFieldProps {
@@ -73,15 +73,14 @@ export function SearchField({
       {busy ? (
         <ActivityIndicator testID={`${testID}-busy`} size="small" color={colors.primary} />
       ) : value !== '' ? (
-        <Pressable
+        <IconButton
           testID={`${testID}-clear`}
-          accessibilityRole="button"
-          accessibilityLabel="Clear search"
-          hitSlop={8}
+          icon="close-circle"
+          label="Clear search"
+          size={18}
+          color={clearColor ?? colors.textMuted}
           onPress={() => onChangeText('')}
-        >
-          <Ionicons name="close-circle" size={18} color={clearColor ?? colors.textMuted} />
-        </Pressable>
+        />
       ) : null}
     </View>
   );

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
+import { IconButton } from '@/components/IconButton';
 import { SearchField } from '@/components/SearchField';
 import type { CountryOption } from '@/state/app';
 import { useAppColors } from '@/theme/useAppColors';
@@ -60,15 +60,7 @@ export function CountryPickerModal({ visible, options = [], title, onSelect, onC
         <View testID="country-sheet" style={[styles.sheet, { backgroundColor: colors.cardBackground }]}>
           <View style={styles.header}>
             <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-            <Pressable
-              testID="country-sheet-close"
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={8}
-              onPress={close}
-            >
-              <Ionicons name="close" size={24} color={colors.text} />
-            </Pressable>
+            <IconButton testID="country-sheet-close" icon="close" label="Close" color={colors.text} onPress={close} />
           </View>
           <SearchField
             testID="country-search"

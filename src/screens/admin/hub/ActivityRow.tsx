@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import type { AuditEvent } from '@/backend/types';
+import { IconCircle } from '@/components/IconCircle';
 import { Text } from '@/components/Themed';
 import { relTime } from '@/lib/relativeTime';
 import { useAppColors } from '@/theme/useAppColors';
-import { withAlpha } from '@/theme/withAlpha';
 
 import { metaFor } from './activityStyle';
 
@@ -15,9 +15,9 @@ export function ActivityRow({ event }: { event: AuditEvent }) {
   const { icon, color } = metaFor(event.type);
   return (
     <View testID="admin-activity-row" style={styles.row}>
-      <View testID="admin-activity-icon" style={[styles.iconCircle, { backgroundColor: withAlpha(color, '1A') }]}>
+      <IconCircle testID="admin-activity-icon" size={34} color={color}>
         <Ionicons name={icon} size={18} color={color} />
-      </View>
+      </IconCircle>
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
           {event.user_name || 'Unknown'}
@@ -33,7 +33,6 @@ export function ActivityRow({ event }: { event: AuditEvent }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
-  iconCircle: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 2 },
   name: { fontSize: 14, fontWeight: '600' },
   detail: { fontSize: 12 },

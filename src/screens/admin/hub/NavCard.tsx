@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { IconCircle } from '@/components/IconCircle';
+import type { IoniconName } from '@/components/ioniconName';
+import { PressableCard } from '@/components/PressableCard';
 import { Text } from '@/components/Themed';
 import { useAppColors } from '@/theme/useAppColors';
-import { withAlpha } from '@/theme/withAlpha';
-
-import type { IoniconName } from '@/components/ioniconName';
 
 /** An icon from the family that draws it: not every name exists in Ionicons. */
 export type NavCardIcon =
@@ -34,32 +34,21 @@ function CardIcon({ icon, color }: { icon: NavCardIcon; color: string }) {
 export function NavCard({ icon, title, subtitle, onPress, testID }: NavCardProps) {
   const colors = useAppColors();
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: colors.cardBackground, borderColor: colors.cardBorder },
-        pressed && styles.pressed,
-      ]}
-    >
-      <View style={[styles.iconCircle, { backgroundColor: withAlpha(colors.primary, '1A') }]}>
+    <PressableCard testID={testID} onPress={onPress} style={styles.card}>
+      <IconCircle size={42} color={colors.primary}>
         <CardIcon icon={icon} color={colors.primary} />
-      </View>
+      </IconCircle>
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         <Text style={[styles.subtitle, { color: colors.textMuted }]}>{subtitle}</Text>
       </View>
       <Ionicons name="chevron-forward" size={20} color={colors.textMuted} />
-    </Pressable>
+    </PressableCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: 1, borderRadius: 14, padding: 14 },
-  pressed: { opacity: 0.7 },
-  iconCircle: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   texts: { flex: 1, gap: 2 },
   title: { fontSize: 15, fontWeight: 'bold' },
   subtitle: { fontSize: 12, lineHeight: 17 },

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AdminUserSummary } from '@/backend/types';
+import { PressableCard } from '@/components/PressableCard';
 import { Text } from '@/components/Themed';
 import { useAppColors } from '@/theme/useAppColors';
 
@@ -19,16 +20,7 @@ interface UserRowProps {
 export const UserRow = memo(function UserRow({ user, onOpen }: UserRowProps) {
   const colors = useAppColors();
   return (
-    <Pressable
-      testID="admin-user-row"
-      accessibilityRole="button"
-      onPress={() => onOpen(user)}
-      style={({ pressed }) => [
-        styles.row,
-        { backgroundColor: colors.cardBackground, borderColor: colors.cardBorder },
-        pressed && styles.pressed,
-      ]}
-    >
+    <PressableCard testID="admin-user-row" onPress={() => onOpen(user)} style={styles.row}>
       <InitialsAvatar name={user.name} size={44} online={user.status === 'online'} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
@@ -44,13 +36,12 @@ export const UserRow = memo(function UserRow({ user, onOpen }: UserRowProps) {
         </View>
       </View>
       <Ionicons name="chevron-forward" size={20} color={colors.textMuted} />
-    </Pressable>
+    </PressableCard>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: 1, borderRadius: 14, padding: 12 },
-  pressed: { opacity: 0.7 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
   texts: { flex: 1, gap: 2 },
   name: { fontSize: 15, fontWeight: 'bold' },
   email: { fontSize: 13 },

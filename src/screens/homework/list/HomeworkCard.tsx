@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Homework } from '@/backend/types';
+import { IconCircle } from '@/components/IconCircle';
+import { PressableCard } from '@/components/PressableCard';
 import { Text } from '@/components/Themed';
 import { shortLocalDateOf } from '@/lib/localDates';
 import { useAppColors } from '@/theme/useAppColors';
-import { withAlpha } from '@/theme/withAlpha';
 
 import { dueDateOf, isOverdue, submissionStatusOf, teacherNameOf } from '../homeworkStatus';
 import { StatusBadge } from '../StatusBadge';
@@ -23,20 +24,11 @@ export const HomeworkCard = memo(function HomeworkCard({ homework, onOpen }: Hom
   const due = dueDateOf(homework);
   const overdue = isOverdue(due);
   return (
-    <Pressable
-      testID="homework-card"
-      accessibilityRole="button"
-      onPress={() => onOpen(homework)}
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: colors.cardBackground, borderColor: colors.cardBorder },
-        pressed && styles.pressed,
-      ]}
-    >
+    <PressableCard testID="homework-card" onPress={() => onOpen(homework)} style={styles.card}>
       <View style={styles.head}>
-        <View style={[styles.iconCircle, { backgroundColor: withAlpha(colors.primary, '1A') }]}>
+        <IconCircle size={40} color={colors.primary}>
           <Ionicons name="document-text-outline" size={20} color={colors.primary} />
-        </View>
+        </IconCircle>
         <View style={styles.texts}>
           <Text testID="homework-title" style={styles.title} numberOfLines={2}>
             {homework.title}
@@ -60,15 +52,13 @@ export const HomeworkCard = memo(function HomeworkCard({ homework, onOpen }: Hom
         ) : null}
         <StatusBadge status={submissionStatusOf(homework)} />
       </View>
-    </Pressable>
+    </PressableCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderRadius: 14, padding: 14, gap: 12 },
-  pressed: { opacity: 0.7 },
+  card: { padding: 14, gap: 12 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  iconCircle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 2 },
   title: { fontSize: 15, fontWeight: 'bold' },
   teacher: { fontSize: 13 },

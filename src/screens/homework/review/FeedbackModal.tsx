@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { HomeworkSubmission } from '@/backend/types';
+import { IconButton } from '@/components/IconButton';
 import { Text } from '@/components/Themed';
 import { showNativeAlert } from '@/platform/nativeAlert';
 import { useBusyFlag } from '@/components/hooks/useBusyFlag';
@@ -50,15 +50,7 @@ export function FeedbackModal({ visible, submission, onClose, onSubmit }: Feedba
         <View testID="feedback-sheet" style={[styles.sheet, { backgroundColor: colors.surface }]}>
           <View style={styles.head}>
             <Text style={styles.heading}>Review Submission</Text>
-            <Pressable
-              testID="feedback-close"
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={8}
-              onPress={onClose}
-            >
-              <Ionicons name="close" size={24} color={colors.textMuted} />
-            </Pressable>
+            <IconButton testID="feedback-close" icon="close" label="Close" color={colors.textMuted} onPress={onClose} />
           </View>
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
             {submission !== null ? (

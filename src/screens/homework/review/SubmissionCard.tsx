@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { HomeworkSubmission } from '@/backend/types';
 import { AlphaPill } from '@/components/AlphaPill';
+import { IconCircle } from '@/components/IconCircle';
+import { PressableCard } from '@/components/PressableCard';
 import { Text } from '@/components/Themed';
 import { useAppColors } from '@/theme/useAppColors';
-import { withAlpha } from '@/theme/withAlpha';
 
 import { cardHomeworkTitle, cardStudentName, submittedLine } from './submissionLines';
 
@@ -19,19 +20,10 @@ interface SubmissionCardProps {
 export const SubmissionCard = memo(function SubmissionCard({ submission, onOpen }: SubmissionCardProps) {
   const colors = useAppColors();
   return (
-    <Pressable
-      testID="submission-card"
-      accessibilityRole="button"
-      onPress={() => onOpen(submission)}
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: colors.cardBackground, borderColor: colors.cardBorder },
-        pressed && styles.pressed,
-      ]}
-    >
-      <View style={[styles.iconCircle, { backgroundColor: withAlpha(colors.primary, '1A') }]}>
+    <PressableCard testID="submission-card" onPress={() => onOpen(submission)} style={styles.card}>
+      <IconCircle size={40} color={colors.primary}>
         <Ionicons name="person" size={20} color={colors.primary} />
-      </View>
+      </IconCircle>
       <View style={styles.texts}>
         <Text testID="submission-student" style={styles.student} numberOfLines={1}>
           {cardStudentName(submission)}
@@ -45,14 +37,12 @@ export const SubmissionCard = memo(function SubmissionCard({ submission, onOpen 
       </View>
       <AlphaPill label="Review" color={colors.primary} fillAlpha="1A" borderAlpha="33" />
       <Ionicons name="chevron-forward" size={20} color={colors.textMuted} />
-    </Pressable>
+    </PressableCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: 1, borderRadius: 14, padding: 14 },
-  pressed: { opacity: 0.7 },
-  iconCircle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   texts: { flex: 1, gap: 2 },
   student: { fontSize: 15, fontWeight: 'bold' },
   homework: { fontSize: 14 },

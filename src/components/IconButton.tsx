@@ -1,0 +1,23 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable } from 'react-native';
+
+import type { IoniconName } from './ioniconName';
+
+interface IconButtonProps {
+  icon: IoniconName;
+  /** What a screen reader calls the button. */
+  label: string;
+  color: string;
+  size?: number;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** A bare icon that can be pressed, with room around it for a finger. */
+export function IconButton({ icon, label, color, size = 24, onPress, testID }: IconButtonProps) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} hitSlop={8} onPress={onPress}>
+      <Ionicons name={icon} size={size} color={color} />
+    </Pressable>
+  );
+}
