@@ -2,16 +2,16 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AdminListQuery } from '@/backend/endpoints/admin';
-import { SearchField } from '@/components/SearchField';
+import { Chip } from '@/components/Chip';
 import { useGoBack } from '@/components/hooks/useGoBack';
+import type { IoniconName } from '@/components/ioniconName';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenStateNotice } from '@/components/ScreenStateNotice';
+import { SearchField } from '@/components/SearchField';
 import { useAdminAccess } from '@/state/adminAccess';
 import { useAppColors } from '@/theme/useAppColors';
 
-import { ScreenFrame } from '@/components/ScreenFrame';
 import { AdminLockedScreen } from './AdminLockedScreen';
-import { ScreenStateNotice } from '@/components/ScreenStateNotice';
-import { Chip } from './Chip';
-import type { IoniconName } from '@/components/ioniconName';
 import { useAdminList } from './useAdminList';
 
 export interface ChipSpec {

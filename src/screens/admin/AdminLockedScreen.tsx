@@ -1,5 +1,4 @@
 import { useGoBack } from '@/components/hooks/useGoBack';
-
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenStateNotice } from '@/components/ScreenStateNotice';
 

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { IoniconName } from '@/components/ioniconName';
 import { useAppColors } from '@/theme/useAppColors';
 
-
 interface ChoiceButtonProps {
   label: string;
   selected: boolean;

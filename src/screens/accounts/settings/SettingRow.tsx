@@ -6,7 +6,6 @@ import type { IoniconName } from '@/components/ioniconName';
 import { Text } from '@/components/Themed';
 import { useAppColors } from '@/theme/useAppColors';
 
-
 interface SettingRowProps {
   icon: IoniconName;
   label: string;

@@ -22,7 +22,6 @@ import { useNotificationPrefs } from './useNotificationPrefs';
 import { usePasswordChange } from './usePasswordChange';
 import { useSignOut } from '../shared/useSignOut';
 
-
 const LANGUAGE_OPTIONS: readonly { code: InterfaceLanguage; label: string }[] = [
   { code: 'en', label: 'English' },
   { code: 'ar', label: 'العربية' },

@@ -2,14 +2,14 @@ import { useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AdminStats } from '@/backend/types';
+import type { IoniconName } from '@/components/ioniconName';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenStateNotice } from '@/components/ScreenStateNotice';
 import { Text } from '@/components/Themed';
 import { useAdminAccess } from '@/state/adminAccess';
 import { useAppColors } from '@/theme/useAppColors';
 
-import { ScreenFrame } from '@/components/ScreenFrame';
 import { ADMIN_LOGS_HREF, ADMIN_TEST_REQUESTS_HREF, ADMIN_USERS_HREF } from '../adminRoutes';
-import { ScreenStateNotice } from '@/components/ScreenStateNotice';
-import type { IoniconName } from '@/components/ioniconName';
 import { ActivityRow } from './ActivityRow';
 import { NavCard, type NavCardIcon } from './NavCard';
 import { StatCard } from './StatCard';

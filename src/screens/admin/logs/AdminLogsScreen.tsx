@@ -1,13 +1,13 @@
 import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 
 import type { AuditEvent } from '@/backend/types';
-import { Text } from '@/components/Themed';
 import { useGoBack } from '@/components/hooks/useGoBack';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenStateNotice } from '@/components/ScreenStateNotice';
+import { Text } from '@/components/Themed';
 import { useAdminAccess } from '@/state/adminAccess';
 import { useAppColors } from '@/theme/useAppColors';
 
-import { ScreenFrame } from '@/components/ScreenFrame';
-import { ScreenStateNotice } from '@/components/ScreenStateNotice';
 import { AuditCard } from './AuditCard';
 import { AUDIT_LOG_LIMIT, useAuditLog } from './useAuditLog';
 

@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import type { IoniconName } from '@/components/ioniconName';
 import { Text } from '@/components/Themed';
 import { withAlpha } from '@/theme/withAlpha';
-
-import type { IoniconName } from '@/components/ioniconName';
 
 interface ActionButtonProps {
   icon: IoniconName;

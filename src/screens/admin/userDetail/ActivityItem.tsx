@@ -6,7 +6,6 @@ import { capitalizeFirst } from '@/lib/capitalize';
 import { relTime } from '@/lib/relativeTime';
 import { useAppColors } from '@/theme/useAppColors';
 
-
 /** One of the member's recent audit events. */
 export function ActivityItem({ event }: { event: AuditEvent }) {
   const colors = useAppColors();

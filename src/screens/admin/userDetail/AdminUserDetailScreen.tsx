@@ -4,16 +4,16 @@ import { Button } from 'react-native-paper';
 
 import type { AdminUserDetails } from '@/backend/types';
 import { showAppDialog } from '@/components/dialogs';
-import { Text } from '@/components/Themed';
 import { useGoBack } from '@/components/hooks/useGoBack';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenStateNotice } from '@/components/ScreenStateNotice';
+import { Text } from '@/components/Themed';
 import { useAdminAccess } from '@/state/adminAccess';
 import { useAppSelector } from '@/state/hooks';
 import { useAppColors } from '@/theme/useAppColors';
 
 import { fmtDate } from '../adminFormat';
-import { ScreenFrame } from '@/components/ScreenFrame';
 import { AdminLockedScreen } from '../AdminLockedScreen';
-import { ScreenStateNotice } from '@/components/ScreenStateNotice';
 import { accountRules } from './accountRules';
 import { ActionsCard } from './ActionsCard';
 import { ActivityItem } from './ActivityItem';
