@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppColors } from '@/theme/useAppColors';
 
@@ -8,8 +8,10 @@ import type { IoniconName } from './ioniconName';
 import { Text } from './Themed';
 
 interface ScreenStateNoticeProps {
-  /** A large icon on top, or `children` (a spinner) in its place. */
+  /** A large icon on top. */
   icon?: IoniconName;
+  /** A large spinner in place of the icon. */
+  loading?: boolean;
   /** The icon's colour when the notice is no error; muted by default. */
   iconColor?: string;
   /** A bold first line. */
@@ -18,20 +20,23 @@ interface ScreenStateNoticeProps {
   tone?: 'plain' | 'error';
   /** A muted line under the title. */
   text?: string;
-  children?: ReactNode;
   /** A control under the texts, such as a retry button. */
   action?: ReactNode;
   testID?: string;
 }
 
 /** A state of a screen in the middle of its page: no access, loading, an error, nothing found. */
-export function ScreenStateNotice({ icon, iconColor, title, tone = 'plain', text, children, action, testID }: ScreenStateNoticeProps) {
+export function ScreenStateNotice({ icon, loading = false, iconColor, title, tone = 'plain', text, action, testID }: ScreenStateNoticeProps) {
   const colors = useAppColors();
   const error = tone === 'error';
   const shownIconColor = error ? colors.error : (iconColor ?? colors.textMuted);
   return (
     <View testID={testID} style={styles.notice}>
-      {icon ? <Ionicons name={icon} size={56} color={shownIconColor} /> : children}
+      {loading ? (
+        <ActivityIndicator size="large" color={colors.primary} />
+      ) : icon ? (
+        <Ionicons name={icon} size={56} color={shownIconColor} />
+      ) : null}
       {title ? <Text style={[styles.title, { color: error ? colors.error : colors.text }]}>{title}</Text> : null}
       {text ? <Text style={[styles.text, { color: colors.textMuted }]}>{text}</Text> : null}
       {action}

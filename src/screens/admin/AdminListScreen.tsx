@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AdminListQuery } from '@/backend/endpoints/admin';
 import { Chip } from '@/components/Chip';
@@ -89,9 +89,7 @@ export function AdminListScreen<T extends { id: number }>({
         )}
       </View>
       {list.loading ? (
-        <ScreenStateNotice testID={`${testID}-loading`}>
-          <ActivityIndicator size="large" color={colors.primary} />
-        </ScreenStateNotice>
+        <ScreenStateNotice testID={`${testID}-loading`} loading />
       ) : (
         <FlatList
           testID={`${testID}-list`}

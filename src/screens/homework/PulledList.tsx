@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { ScreenStateNotice } from '@/components/ScreenStateNotice';
 import { useAppColors } from '@/theme/useAppColors';
@@ -20,13 +20,7 @@ interface PulledListProps<T> {
 /** A list of cards that is pulled down to load again, with its first-load spinner. */
 export function PulledList<T>({ testID, loading, items, keyExtractor, renderItem, refreshing, onRefresh, empty }: PulledListProps<T>) {
   const colors = useAppColors();
-  if (loading) {
-    return (
-      <ScreenStateNotice testID={`${testID}-loading`}>
-        <ActivityIndicator size="large" color={colors.primary} />
-      </ScreenStateNotice>
-    );
-  }
+  if (loading) return <ScreenStateNotice testID={`${testID}-loading`} loading />;
   return (
     <FlatList
       testID={testID}

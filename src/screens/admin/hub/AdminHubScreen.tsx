@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AdminStats } from '@/backend/types';
 import type { IoniconName } from '@/components/ioniconName';
@@ -83,9 +83,7 @@ export function AdminHubScreen() {
       text="You don't have access to this area."
     />
   ) : firstLoad ? (
-    <ScreenStateNotice testID="admin-hub-loading">
-      <ActivityIndicator size="large" color={colors.primary} />
-    </ScreenStateNotice>
+    <ScreenStateNotice testID="admin-hub-loading" loading />
   ) : (
     <ScrollView
       testID="admin-hub-content"

@@ -1,4 +1,4 @@
-import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { AuditEvent } from '@/backend/types';
 import { useGoBack } from '@/components/hooks/useGoBack';
@@ -36,9 +36,7 @@ export function AdminLogsScreen() {
   }
 
   const body = loading ? (
-    <ScreenStateNotice testID="audit-log-loading" text="Loading audit log...">
-      <ActivityIndicator size="large" color={colors.primary} />
-    </ScreenStateNotice>
+    <ScreenStateNotice testID="audit-log-loading" text="Loading audit log..." loading />
   ) : error !== null ? (
     <ScreenStateNotice
       testID="audit-log-error"

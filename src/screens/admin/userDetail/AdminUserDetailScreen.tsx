@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { AdminUserDetails } from '@/backend/types';
@@ -115,9 +115,7 @@ export function AdminUserDetailScreen() {
   if (!access) return <AdminLockedScreen title={title} />;
 
   const body = detail.loading ? (
-    <ScreenStateNotice testID="admin-user-detail-loading">
-      <ActivityIndicator size="large" color={colors.primary} />
-    </ScreenStateNotice>
+    <ScreenStateNotice testID="admin-user-detail-loading" loading />
   ) : detail.error !== null || detail.details === null ? (
     <ScreenStateNotice
       testID="admin-user-detail-error"

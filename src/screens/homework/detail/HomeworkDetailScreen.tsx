@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Homework } from '@/backend/types';
 import { Text } from '@/components/Themed';
@@ -51,7 +51,6 @@ function HomeworkDetail({ homework, homeworkId, onBack }: { homework: Homework; 
 
 /** "/homework/[id]": one homework from its `homework` parameter, with its result or the answer form. */
 export function HomeworkDetailScreen() {
-  const colors = useAppColors();
   const goBack = useGoBack();
   const params = useLocalSearchParams<DetailParams>();
   const homeworkText = firstParam(params.homework);
@@ -60,9 +59,7 @@ export function HomeworkDetailScreen() {
   if (homework === null) {
     return (
       <ScreenFrame title="Homework" onBack={goBack}>
-        <ScreenStateNotice testID="homework-waiting">
-          <ActivityIndicator size="large" color={colors.primary} />
-        </ScreenStateNotice>
+        <ScreenStateNotice testID="homework-waiting" loading />
       </ScreenFrame>
     );
   }

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import type { Lesson } from '@/backend/types';
 import { ScreenFrame } from '@/components/ScreenFrame';
@@ -29,9 +29,7 @@ export function LessonHistoryScreen() {
   );
 
   const body = loading ? (
-    <ScreenStateNotice testID="lessons-loading" text="Loading lessons...">
-      <ActivityIndicator size="large" color={colors.primary} />
-    </ScreenStateNotice>
+    <ScreenStateNotice testID="lessons-loading" text="Loading lessons..." loading />
   ) : error !== null ? (
     <ScrollView testID="lessons-error" contentContainerStyle={styles.fill} refreshControl={refreshControl()}>
       <ScreenStateNotice tone="error" icon="alert-circle-outline" title={error} />

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ProgressSummary } from '@/backend/types';
 import { View as ThemedView } from '@/components/Themed';
@@ -63,9 +63,7 @@ export function ProgressScreen() {
   if (load.kind === 'loading') {
     return (
       <ThemedView style={styles.screen}>
-        <ScreenStateNotice testID="progress-loading" text="Loading progress...">
-          <ActivityIndicator size="large" color={colors.primary} />
-        </ScreenStateNotice>
+        <ScreenStateNotice testID="progress-loading" text="Loading progress..." loading />
       </ThemedView>
     );
   }
