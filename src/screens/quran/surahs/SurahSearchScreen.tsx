@@ -1,19 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  SectionList,
-  StyleSheet,
-  Text,
-  View as NativeView,
-} from 'react-native';
+import { RefreshControl, ScrollView, SectionList, StyleSheet, Text, View as NativeView } from 'react-native';
 
 import type { SurahRecord } from '@/backend/types';
 import { HeaderDecor } from '@/components/HeaderDecor';
 import { PageTitle } from '@/components/PageTitle';
+import { ScreenStateNotice } from '@/components/ScreenStateNotice';
 import { SearchField } from '@/components/SearchField';
 import { View } from '@/components/Themed';
 import { useGoBack } from '@/components/hooks/useGoBack';
@@ -71,13 +63,10 @@ export function SurahSearchScreen() {
   );
 
   const body = loading ? (
-    <NativeView testID="surah-search-loading" style={styles.centred}>
-      <ActivityIndicator size="large" color={colors.primary} />
-    </NativeView>
+    <ScreenStateNotice testID="surah-search-loading" loading />
   ) : error !== null ? (
-    <ScrollView testID="surah-search-error" contentContainerStyle={styles.centred} refreshControl={refreshControl}>
-      <Ionicons name="alert-circle-outline" size={48} color={colors.error} />
-      <Text style={[styles.notice, { color: colors.textMuted }]}>{error}</Text>
+    <ScrollView testID="surah-search-error" contentContainerStyle={styles.fill} refreshControl={refreshControl}>
+      <ScreenStateNotice icon="alert-circle-outline" iconColor={colors.error} text={error} />
     </ScrollView>
   ) : (
     <SectionList
@@ -90,12 +79,9 @@ export function SurahSearchScreen() {
       refreshControl={refreshControl}
       keyboardShouldPersistTaps="handled"
       initialNumToRender={14}
-      contentContainerStyle={sections.length === 0 ? styles.centred : styles.list}
+      contentContainerStyle={sections.length === 0 ? styles.fill : styles.list}
       ListEmptyComponent={
-        <NativeView testID="surah-search-empty" style={styles.empty}>
-          <Ionicons name="search-outline" size={44} color={colors.textMuted} />
-          <Text style={[styles.notice, { color: colors.textMuted }]}>{`No surahs found for "${query}"`}</Text>
-        </NativeView>
+        <ScreenStateNotice testID="surah-search-empty" icon="search-outline" text={`No surahs found for "${query}"`} />
       }
     />
   );
@@ -123,9 +109,7 @@ export function SurahSearchScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   search: { marginHorizontal: 16, marginTop: 14, marginBottom: 8 },
-  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
-  empty: { alignItems: 'center', gap: 12 },
-  notice: { fontSize: 14, textAlign: 'center' },
+  fill: { flexGrow: 1 },
   list: { paddingBottom: 24 },
   header: {
     flexDirection: 'row',
