@@ -84,6 +84,15 @@ export interface RequestLogEntry {
   memberId: number | null;
 }
 
+/** A member's rating of a test request's call; a later one from the same member replaces it. */
+export interface RatingRecord {
+  test_request_id: number;
+  member_id: number;
+  rating: number;
+  comment: string | null;
+  at: string;
+}
+
 /** An answer the next /api request with this method and path gets in place of its own. */
 export interface FailNextRule {
   method: string;
@@ -100,6 +109,7 @@ export interface BackendState {
   presence: Map<number, PresenceEntry[]>;
   unreadMessages: Map<number, number>;
   callEvents: CallEventRecord[];
+  ratings: RatingRecord[];
   requestLog: RequestLogEntry[];
   /** When set, registration answers HTTP 200 with this refusal in its body. */
   registrationRefusal: string | null;
@@ -190,6 +200,7 @@ export function createState(seed: SeedFixture = defaultSeed): BackendState {
     presence: new Map(),
     unreadMessages: new Map(seed.members.map((member) => [member.id, member.unread_messages ?? 0])),
     callEvents: [],
+    ratings: [],
     requestLog: [],
     registrationRefusal: null,
     auditEvents,

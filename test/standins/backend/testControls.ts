@@ -18,6 +18,9 @@ function memberOf(context: RequestContext, email: unknown) {
   return findMemberByEmail(context.state, email);
 }
 
+/** What `GET /__test/state` answers. */
+export type StateSummary = ReturnType<typeof summary>;
+
 function summary(state: BackendState) {
   const activeTokens = new Map<number, number>();
   for (const record of state.tokens.values()) {
@@ -49,6 +52,7 @@ function summary(state: BackendState) {
       call_duration: request.call_duration,
     })),
     call_events: state.callEvents,
+    ratings: state.ratings,
     registration_refusal: state.registrationRefusal,
     request_count: state.requestLog.length,
   };

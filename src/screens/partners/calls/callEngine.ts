@@ -16,7 +16,7 @@ import type {
 } from './callTypes';
 import type { CallMetadata, MediaConnection, SignallingClient } from './peerClient';
 import { RingTone } from './ringTone';
-import { peerIdFor, type SignallingHandlers } from './signalling';
+import { memberPeerId, peerIdFor, type SignallingHandlers } from './signalling';
 
 const DIAL_TIMEOUT_MS = 45_000;
 const ANSWER_TIMEOUT_MS = 40_000;
@@ -53,11 +53,9 @@ export interface CallEnginePorts {
   knownName(callerId: number | string): string | null;
 }
 
-/** The peer id a profile is called at: by its `id`, else its `peer_id`; null for neither. */
+/** The peer id a profile is called at: by its `id`, else its `peer_id` if it is a member's; else null. */
 export function callTargetOf(profile: CallProfile): string | null {
-  const byId = peerIdFor(profile.id);
-  if (byId !== null) return byId;
-  return typeof profile.peer_id === 'string' && profile.peer_id !== '' ? profile.peer_id : null;
+  return peerIdFor(profile.id) ?? memberPeerId(profile.peer_id);
 }
 
 function closeQuietly(connection: MediaConnection | null): void {

@@ -27,6 +27,13 @@ export function peerIdFor(userId: unknown): string | null {
   return segment === null ? null : `${PEER_ID_PREFIX}${segment}`;
 }
 
+/** A peer id written out as text, only in the form a member's peer id takes; else null. */
+export function memberPeerId(text: unknown): string | null {
+  if (typeof text !== 'string' || !text.startsWith(PEER_ID_PREFIX)) return null;
+  const peerId = peerIdFor(text.slice(PEER_ID_PREFIX.length));
+  return peerId === text ? peerId : null;
+}
+
 export function peerTokenFor(peerId: string): string {
   return `${config.signallingTokenPrefix}${peerId}`;
 }
