@@ -20,7 +20,6 @@ export function IncomingCallModal() {
   const { callStatus, incomingCall, pendingIncoming, incomingCaller, answerCall, declineCall } = usePeer();
   const visible = callStatus === 'incoming' && (incomingCall !== null || pendingIncoming !== null);
   const callerName = incomingCaller?.callerName ?? 'Someone';
-  const callerId = incomingCaller?.callerId;
 
   const handleDecline = () => {
     haptics.notify('error');
@@ -30,8 +29,8 @@ export function IncomingCallModal() {
   const handleAnswer = () => {
     haptics.notify('success');
     void answerCall();
-    const profile = callerId === undefined ? { name: callerName } : { id: callerId, name: callerName };
-    router.push({ pathname: CALL_PATH, params: { profile: JSON.stringify(profile), incoming: '1' } });
+    const profile = JSON.stringify({ id: incomingCaller?.callerId, name: callerName });
+    router.push({ pathname: CALL_PATH, params: { profile, incoming: '1' } });
   };
 
   return (
