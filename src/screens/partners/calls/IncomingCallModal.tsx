@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,7 +20,10 @@ export function IncomingCallModal() {
   const insets = useSafeAreaInsets();
   const { callStatus, incomingCall, pendingIncoming, incomingCaller, answerCall, declineCall } = usePeer();
   const visible = callStatus === 'incoming' && (incomingCall !== null || pendingIncoming !== null);
-  const callerName = incomingCaller?.callerName ?? 'Someone';
+  // The window fades out after an answer or a decline: it keeps showing the caller meanwhile.
+  const [caller, setCaller] = useState(incomingCaller);
+  if (incomingCaller !== null && incomingCaller !== caller) setCaller(incomingCaller);
+  const callerName = caller?.callerName ?? 'Someone';
 
   const handleDecline = () => {
     haptics.notify('error');
@@ -29,7 +33,7 @@ export function IncomingCallModal() {
   const handleAnswer = () => {
     haptics.notify('success');
     void answerCall();
-    const profile = JSON.stringify({ id: incomingCaller?.callerId, name: callerName });
+    const profile = JSON.stringify({ id: caller?.callerId, name: callerName });
     router.push({ pathname: CALL_PATH, params: { profile, incoming: '1' } });
   };
 

@@ -39,6 +39,7 @@ export function RatingScreen() {
   const showToast = useToast();
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState('');
+  const [typing, setTyping] = useState(false);
   const { busy: sending, start, stop } = useBusyFlag();
 
   const handleSubmit = async () => {
@@ -84,6 +85,8 @@ export function RatingScreen() {
               accessibilityLabel="Comment"
               value={comment}
               onChangeText={setComment}
+              onFocus={() => setTyping(true)}
+              onBlur={() => setTyping(false)}
               placeholder="Add a comment (optional)…"
               placeholderTextColor={colors.placeholder}
               multiline
@@ -93,7 +96,8 @@ export function RatingScreen() {
               selectionColor={colors.primary}
               style={[
                 styles.comment,
-                { color: colors.text, backgroundColor: colors.cardBackground, borderColor: colors.cardBorder },
+                { color: colors.text, backgroundColor: colors.cardBackground },
+                { borderColor: typing ? colors.primary : colors.cardBorder },
               ]}
             />
             <Text testID="rating-count" style={[styles.count, { color: colors.textMuted }]}>
@@ -142,6 +146,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     fontSize: 15,
     textAlignVertical: 'top',
+    // The border shows the focus; the browser's own ring would not follow the palette.
+    outlineWidth: 0,
   },
   count: { alignSelf: 'flex-end', fontSize: 12 },
   submit: { alignSelf: 'stretch', borderRadius: 12, paddingVertical: 14, alignItems: 'center', minHeight: 50 },
