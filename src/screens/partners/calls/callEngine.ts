@@ -209,10 +209,12 @@ export class CallEngine implements CallActions {
     this.activeCallProfile = profile;
     this.testRequestId = testRequestId === undefined || testRequestId === null || testRequestId === '' ? null : testRequestId;
     this.status = 'calling';
+    const epoch = this.callEpoch;
+    // The microphone is asked for before the screens redraw, so their drawing does not delay it.
+    const capture = this.ensureLocalStream(epoch);
     this.changed();
 
-    const epoch = this.callEpoch;
-    const stream = await this.ensureLocalStream(epoch);
+    const stream = await capture;
     if (epoch !== this.callEpoch) return;
     if (!stream) {
       this.dialling = false;
@@ -247,9 +249,10 @@ export class CallEngine implements CallActions {
       if (caller) this.activeCallProfile = { id: caller.callerId, name: caller.callerName };
       this.answering = true;
       this.status = 'connecting';
+      const capture = this.ensureLocalStream(epoch);
       this.changed();
 
-      let stream = await this.ensureLocalStream(epoch);
+      let stream = await capture;
       if (epoch !== this.callEpoch) return;
       if (!stream) {
         try {
