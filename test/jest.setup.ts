@@ -34,7 +34,7 @@ jest.mock('expo-secure-store', () => {
     }),
     setItemAsync: jest.fn(async (key: string, value: string) => {
       check(key);
-      if (value.length > 2048) throw new Error('Value larger than 2048 bytes');
+      if (Buffer.byteLength(value, 'utf8') > 2048) throw new Error('Value larger than 2048 bytes');
       values.set(key, value);
     }),
     deleteItemAsync: jest.fn(async (key: string) => {

@@ -50,4 +50,14 @@ export const apiPaths = {
 
   adminStats: '/api/admin/stats',
   adminAudit: '/api/admin/audit',
+
+  homework: '/api/homework',
+  homeworkSubmissions: '/api/homework-submissions',
+  homeworkSubmission: (id: unknown) => withId(id, (segment) => `/api/homework-submissions/${segment}`),
+  lessonHistory: '/api/lessons/history',
+
+  adminUsers: '/api/admin/users',
+  adminUserDetails: (id: unknown) => withId(id, (segment) => `/api/admin/users/${segment}/details`),
+  adminUser: (id: unknown) => withId(id, (segment) => `/api/admin/users/${segment}`),
+  adminTestRequests: '/api/admin/test-requests',
 } as const;

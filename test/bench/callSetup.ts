@@ -4,7 +4,7 @@
 // as it shows), the bare one from the call until both sides hold the other's stream. It prints the
 // medians of 5 calls of each after a warm-up, and their ratio. A measurement, not a test: it never
 // fails on the figures.
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
@@ -13,24 +13,11 @@ import { signedInStorage } from '../e2e/appSessions';
 import { backendControls } from '../e2e/backendControls';
 import { launchBrowser, openApp, waitForPath } from '../e2e/browser';
 import { ensureChromium } from '../e2e/ensureChromium';
-import {
-  appUrl,
-  backendUrl,
-  E2E_BACKEND_PORT,
-  E2E_QURAN_PORT,
-  E2E_SIGNALLING_PORT,
-  E2E_WEB_PORT,
-  quranServicesUrl,
-} from '../e2e/environment';
-import { startBackend } from '../standins/backend/server';
-import { buildWebExport } from '../standins/buildWeb';
-import { quranBuildSettings } from '../standins/quran/addresses';
-import { startQuranServices } from '../standins/quran/server';
-import { signallingBuildSettings, STAND_IN_TOKEN_PREFIX, startSignalling } from '../standins/signalling';
-import { serveStaticSite } from '../standins/webServer';
+import { appUrl, E2E_SIGNALLING_PORT } from '../e2e/environment';
+import { startStack } from '../e2e/stack';
+import { STAND_IN_TOKEN_PREFIX } from '../standins/signalling';
 
 const root = join(__dirname, '..', '..');
-const outputDir = join(root, process.env.E2E_OUTPUT_DIR ?? 'dist-e2e');
 const CALLS = 5;
 const CONNECTED_PILL = /^\d{2,}:\d{2}$/;
 // What the stand-in build's settings give the app: STUN on this machine, no TURN credentials.
@@ -214,17 +201,7 @@ async function bareCall(caller: Page, callee: Page): Promise<number> {
 
 async function main(): Promise<void> {
   ensureChromium();
-  if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(join(outputDir, 'index.html'))) {
-    buildWebExport(outputDir, {
-      EXPO_PUBLIC_API_BASE_URL: backendUrl,
-      ...signallingBuildSettings(E2E_SIGNALLING_PORT),
-      ...quranBuildSettings(quranServicesUrl),
-    });
-  }
-  const backend = await startBackend({ port: E2E_BACKEND_PORT });
-  const signalling = await startSignalling({ port: E2E_SIGNALLING_PORT });
-  const quran = await startQuranServices({ port: E2E_QURAN_PORT });
-  const site = await serveStaticSite(outputDir, E2E_WEB_PORT);
+  const stack = await startStack();
   const browser = await launchBrowser();
   try {
     const app: AppCallTimes[] = [];
@@ -249,7 +226,7 @@ async function main(): Promise<void> {
     console.log(`  ratio: ${(appMedian / Math.max(1, bareMedian)).toFixed(2)} (target ≤ 2)`);
   } finally {
     await browser.close();
-    await Promise.all([site.close(), backend.close(), signalling.close(), quran.close()]);
+    await stack.close();
   }
 }
 

@@ -20,6 +20,7 @@ export const backendControls = {
   deactivate: (email: string) => call<void>('POST', '/__test/deactivate', { email }),
   requests: () => call<{ requests: RequestLogEntry[] }>('GET', '/__test/requests').then((body) => body.requests),
   clearRequests: () => call<void>('POST', '/__test/requests/clear'),
+  answerDelay: (ms: number) => call<void>('POST', '/__test/answer-delay', { ms }),
   resetCode: (email: string) =>
     call<{ code: string }>('GET', `/__test/reset-code?email=${encodeURIComponent(email)}`).then((body) => body.code),
   /** The members' peer ids and the call bookkeeping the stand-in recorded. */
@@ -33,6 +34,17 @@ export const backendControls = {
   failNext: (rule: { method: string; path: string; status: number }) => call<void>('POST', '/__test/fail-next', rule),
   ageTestRequest: (id: number, acceptedMinutesAgo: number) =>
     call<void>('POST', `/__test/test-requests/${id}/age`, { accepted_minutes_ago: acceptedMinutesAgo }),
+  /** A homework or lesson route ("GET /api/lessons/history") answers `status`; null undoes it. */
+  answerStatus: (route: string, status: number | null) => call<void>('POST', '/__test/answer-status', { route, status }),
+  wrapLessonsAnswer: (wrapped: boolean) => call<void>('POST', '/__test/lessons-answer', { wrapped }),
   signIn: (email: string, password: string) =>
     call<{ token: string; user: unknown }>('POST', '/api/sanctum/token', { email, password, device_name: 'e2e' }),
+  register: (name: string, email: string, password: string) =>
+    call<{ token: string; user: { id: number } }>('POST', '/api/register', {
+      name,
+      email,
+      password,
+      confirm_password: password,
+      device_name: 'e2e',
+    }),
 };

@@ -17,8 +17,7 @@ interface Phone {
 }
 
 async function signedIn(email: string, path: string, { mode = 'light', language = 'en' } = {}): Promise<Phone> {
-  const storage = await signedInStorage(email, PASSWORD, { theme: { mode } });
-  const page = await sessions.open(path, { ...storage, 'halvoritan::language': language });
+  const page = await sessions.open(path, await signedInStorage(email, PASSWORD, { mode, language }));
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await waitForPath(page, path);
@@ -127,8 +126,8 @@ describe('calls', () => {
     await aisha.page.getByTestId('rating-count').getByText('21/300').waitFor();
     await aisha.page.getByTestId('rating-submit').click();
     await waitForPath(aisha.page, '/requests');
-    const { ratings } = await backendControls.state();
-    expect(ratings).toEqual([{ test_request_id: 3, member_id: 1, rating: 4, comment: 'Clear and steady.', at: expect.any(String) }]);
+    const rated = (await backendControls.state()).test_requests.find((request) => request.id === 3);
+    expect(rated).toMatchObject({ rating: 4, comment: 'Clear and steady.' });
   });
 
   it('keeps ringing when the callee declines, until the caller ends it, and then posts the cancel', async () => {
@@ -233,6 +232,7 @@ describe('the stand-in’s rating and call-event rules', () => {
       [422, ['type']],
       [200, []],
     ]);
-    expect((await backendControls.state()).ratings).toMatchObject([{ test_request_id: 8, member_id: 1, rating: 5 }]);
+    const rated = (await backendControls.state()).test_requests.filter((request) => [3, 8].includes(request.id));
+    expect(rated).toMatchObject([{ id: 3, rating: null }, { id: 8, rating: 5, comment: 'x'.repeat(300) }]);
   });
 });

@@ -4,6 +4,7 @@ import type { CounterStatus, MemorizationEntry, PresenceStatus, TestRequestStatu
 
 import { seededAuditEvents, type AuditRecord } from './auditTrail';
 import type { JsonObject } from './http';
+import { seedHomeworkStore, type HomeworkStore } from './routes/homework';
 import { defaultSeed, type SeedFixture, type SeedTestRequest } from './seed';
 import { parseSurahList } from './surahLists';
 
@@ -45,6 +46,9 @@ export interface StoredTestRequest {
   scheduled_at: string | null;
   call_started_at: string | null;
   call_duration: number | null;
+  /** The caller's star rating of the test (1 to 5) and comment, once rated. */
+  rating: number | null;
+  comment: string | null;
 }
 
 export interface TokenRecord {
@@ -84,15 +88,6 @@ export interface RequestLogEntry {
   memberId: number | null;
 }
 
-/** A member's rating of a test request's call; a later one from the same member replaces it. */
-export interface RatingRecord {
-  test_request_id: number;
-  member_id: number;
-  rating: number;
-  comment: string | null;
-  at: string;
-}
-
 /** An answer the next /api request with this method and path gets in place of its own. */
 export interface FailNextRule {
   method: string;
@@ -109,7 +104,6 @@ export interface BackendState {
   presence: Map<number, PresenceEntry[]>;
   unreadMessages: Map<number, number>;
   callEvents: CallEventRecord[];
-  ratings: RatingRecord[];
   requestLog: RequestLogEntry[];
   /** When set, registration answers HTTP 200 with this refusal in its body. */
   registrationRefusal: string | null;
@@ -118,6 +112,10 @@ export interface BackendState {
   /** Whether GET /api/admin/audit wraps its list as `{data}` instead of answering it bare. */
   auditAnswerWrapped: boolean;
   failNext: FailNextRule[];
+  /** Every /api answer waits this long (a slow backend). */
+  answerDelayMs: number;
+  /** Assigned homework, submissions and lessons, with their test controls' settings. */
+  homework: HomeworkStore;
   nextMemberId: number;
   nextTestRequestId: number;
   nextTokenId: number;
@@ -155,6 +153,8 @@ function seedTestRequest(request: SeedTestRequest, now: number): StoredTestReque
     scheduled_at: null,
     call_started_at: minutesAgo(now, request.call_started_minutes_ago),
     call_duration: request.call_duration ?? null,
+    rating: request.rating ?? null,
+    comment: request.comment ?? null,
   };
 }
 
@@ -200,13 +200,14 @@ export function createState(seed: SeedFixture = defaultSeed): BackendState {
     presence: new Map(),
     unreadMessages: new Map(seed.members.map((member) => [member.id, member.unread_messages ?? 0])),
     callEvents: [],
-    ratings: [],
     requestLog: [],
     registrationRefusal: null,
     auditEvents,
     nextAuditEventId: auditEvents.length + 1,
     auditAnswerWrapped: false,
     failNext: [],
+    answerDelayMs: 0,
+    homework: seedHomeworkStore(members, now),
     nextMemberId: Math.max(0, ...members.map((member) => member.id)) + 1,
     nextTestRequestId: Math.max(0, ...testRequests.map((request) => request.id)) + 1,
     nextTokenId: 1,

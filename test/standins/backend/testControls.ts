@@ -1,6 +1,7 @@
 // Test-only controls under /__test/: no token needed, never under /api. They never reveal a token or password.
 import { fail, invalid, notFound, ok, type Reply } from './http';
 import { idParam, publicRoute, type RequestContext, type Route } from './router';
+import { homeworkControlRoutes } from './routes/homework';
 import { findMemberByEmail, resetState, revokeMemberTokens, type BackendState } from './state';
 import { trimmedText } from './validation';
 
@@ -50,9 +51,10 @@ function summary(state: BackendState) {
       counter_status: request.counter_status,
       accepted_at: request.accepted_at,
       call_duration: request.call_duration,
+      rating: request.rating,
+      comment: request.comment,
     })),
     call_events: state.callEvents,
-    ratings: state.ratings,
     registration_refusal: state.registrationRefusal,
     request_count: state.requestLog.length,
   };
@@ -92,6 +94,12 @@ export const testControlRoutes: Route[] = [
     const message = trimmedText(body.message) || 'Registration is closed at the moment. Please try again later.';
     state.registrationRefusal = body.enabled === true ? message : null;
     return ok({ registration_refusal: state.registrationRefusal });
+  }),
+
+  publicRoute('POST', '/__test/answer-delay', ({ state, body }) => {
+    const ms = Number(body.ms);
+    state.answerDelayMs = Number.isFinite(ms) ? Math.min(Math.max(0, Math.round(ms)), 60_000) : 0;
+    return ok({ answer_delay_ms: state.answerDelayMs });
   }),
 
   publicRoute('GET', '/__test/presence', (context) => {
@@ -136,6 +144,8 @@ export const testControlRoutes: Route[] = [
     request.accepted_at = new Date(Date.now() - minutes * 60_000).toISOString();
     return ok({ id: request.id, accepted_at: request.accepted_at });
   }),
+
+  ...homeworkControlRoutes,
 
   publicRoute('GET', '/__test/state', ({ state }) => ok(summary(state))),
 

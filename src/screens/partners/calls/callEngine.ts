@@ -1,5 +1,5 @@
 import type { CallEvent } from '@/backend/types';
-import { describeError } from '@/components/errors/describeError';
+import { describeError } from '@/lib/describeError';
 import { isRecord } from '@/lib/isRecord';
 import type { PendingIncomingCall } from '@/notifications/notificationData';
 import type { PlayingSound } from '@/platform/sound';

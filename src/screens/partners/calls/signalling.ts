@@ -1,6 +1,6 @@
 import { postCallTrace } from '@/backend/endpoints/calls';
 import { idSegment } from '@/backend/paths';
-import { describeError } from '@/components/errors/describeError';
+import { describeError } from '@/lib/describeError';
 import { config } from '@/config';
 import { webRtc } from '@/platform/webrtc';
 

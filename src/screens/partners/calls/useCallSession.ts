@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { idSegment } from '@/backend/paths';
 import { haptics } from '@/platform/haptics';
-import { useGoBack } from '@/screens/accounts/useGoBack';
+import { useGoBack } from '@/components/hooks/useGoBack';
 import { useAppDispatch } from '@/state/hooks';
 import { cancelCallee, ringCallee } from '@/state/user';
 

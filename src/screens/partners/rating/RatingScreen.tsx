@@ -18,8 +18,8 @@ import { MAX_RATING_COMMENT, rateTestRequest } from '@/backend/endpoints/testReq
 import { View as ThemedView } from '@/components/Themed';
 import { useToast } from '@/components/toast';
 import { showNativeAlert } from '@/platform/nativeAlert';
-import { useBusyFlag } from '@/screens/accounts/useBusyFlag';
-import { useGoBack } from '@/screens/accounts/useGoBack';
+import { useBusyFlag } from '@/components/hooks/useBusyFlag';
+import { useGoBack } from '@/components/hooks/useGoBack';
 import { useAppColors } from '@/theme/useAppColors';
 
 import { idParam, textParam } from '../routeParams';

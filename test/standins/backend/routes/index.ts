@@ -1,9 +1,11 @@
 // Every /api route family; a new family adds its list here.
 import type { Route } from '../router';
 import { adminRoutes } from './admin';
+import { adminMemberRoutes } from './adminMembers';
 import { authRoutes } from './auth';
 import { callRoutes } from './calls';
 import { countryRoutes } from './countries';
+import { homeworkRoutes } from './homework';
 import { messageRoutes } from './messages';
 import { passwordResetRoutes } from './passwordReset';
 import { testRequestRoutes } from './testRequests';
@@ -18,4 +20,6 @@ export const apiRoutes: Route[] = [
   ...callRoutes,
   ...messageRoutes,
   ...adminRoutes,
+  ...homeworkRoutes,
+  ...adminMemberRoutes,
 ];

@@ -81,6 +81,8 @@ function createRequest(context: MemberContext): Reply {
     scheduled_at: null,
     call_started_at: null,
     call_duration: null,
+    rating: null,
+    comment: null,
   };
   state.nextTestRequestId += 1;
   state.testRequests.push(request);
@@ -185,7 +187,7 @@ function callEvent(context: MemberContext): Reply {
 function rateRequest(context: MemberContext): Reply {
   const request = ownRequest(context);
   if (isReply(request)) return request;
-  const { state, member, body } = context;
+  const { state, body } = context;
   const check = new FieldCheck();
   const { rating, comment } = body;
   if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) {
@@ -199,14 +201,8 @@ function rateRequest(context: MemberContext): Reply {
   if (request.call_started_at === null) check.add('test_request', 'This request has had no call to rate.');
   if (check.failed || typeof rating !== 'number') return check.reply();
 
-  state.ratings = state.ratings.filter((entry) => entry.test_request_id !== request.id || entry.member_id !== member.id);
-  state.ratings.push({
-    test_request_id: request.id,
-    member_id: member.id,
-    rating,
-    comment: typeof comment === 'string' && comment !== '' ? comment : null,
-    at: nowIso(),
-  });
+  request.rating = rating;
+  request.comment = typeof comment === 'string' && comment !== '' ? comment : null;
   return answered(state, request, 'Rating saved.');
 }
 
