@@ -11,7 +11,7 @@ export interface CallScreenColors {
 }
 
 /** The call screen stays dark in every mode: the brand colour in light mode, the mode's background otherwise. */
-export function callScreenColors(mode: unknown): CallScreenColors {
+function callScreenColors(mode: unknown): CallScreenColors {
   const resolved = resolveThemeMode(mode);
   const palette = paletteFor(resolved);
   if (resolved === 'light') {
