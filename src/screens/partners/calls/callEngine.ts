@@ -80,7 +80,8 @@ function metadataName(metadata: unknown): string | undefined {
   return isRecord(metadata) && typeof metadata.callerName === 'string' ? metadata.callerName : undefined;
 }
 
-const INITIAL_STATE: CallState = {
+/** No call: what the engine shows at start and after every teardown. */
+export const IDLE_CALL_STATE: CallState = {
   incomingCall: null,
   activeCall: null,
   localStream: null,
@@ -101,7 +102,7 @@ const INITIAL_STATE: CallState = {
  * teardown, so a step begun for an ended call does nothing.
  */
 export class CallEngine implements CallActions {
-  private snapshot: CallState = INITIAL_STATE;
+  private snapshot: CallState = IDLE_CALL_STATE;
   private readonly listeners = new Set<() => void>();
 
   private connection: SignallingSession | null = null;

@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { idSegment } from '@/backend/paths';
-import { haptics } from '@/platform/haptics';
 import { useGoBack } from '@/components/hooks/useGoBack';
+import { haptics } from '@/platform/haptics';
 import { useAppDispatch } from '@/state/hooks';
 import { cancelCallee, ringCallee } from '@/state/user';
 

@@ -5,11 +5,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { HeaderDecor } from '@/components/HeaderDecor';
+import { useGoBack } from '@/components/hooks/useGoBack';
 import { PageTitle } from '@/components/PageTitle';
 import { View as ThemedView } from '@/components/Themed';
 import { isCallableStatus } from '@/reference/presence';
 import { presenceWord } from '@/screens/accounts/accountTab/presenceLabel';
-import { useGoBack } from '@/components/hooks/useGoBack';
 import { HOME_HREF } from '@/screens/shell/routes';
 import { useAppSelector } from '@/state/hooks';
 import { useAppColors } from '@/theme/useAppColors';

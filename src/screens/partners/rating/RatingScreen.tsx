@@ -15,11 +15,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MAX_RATING_COMMENT, rateTestRequest } from '@/backend/endpoints/testRequests';
+import { useBusyFlag } from '@/components/hooks/useBusyFlag';
+import { useGoBack } from '@/components/hooks/useGoBack';
 import { View as ThemedView } from '@/components/Themed';
 import { useToast } from '@/components/toast';
 import { showNativeAlert } from '@/platform/nativeAlert';
-import { useBusyFlag } from '@/components/hooks/useBusyFlag';
-import { useGoBack } from '@/components/hooks/useGoBack';
 import { useAppColors } from '@/theme/useAppColors';
 
 import { idParam, textParam } from '../routeParams';

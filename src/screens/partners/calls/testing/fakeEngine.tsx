@@ -1,29 +1,17 @@
 import { act } from '@testing-library/react-native';
 import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
+import { IDLE_CALL_STATE } from '../callEngine';
 import type { CallActions, CallState } from '../callTypes';
 import { PeerContext } from '../PeerProvider';
 
-const IDLE: CallState = {
-  incomingCall: null,
-  activeCall: null,
-  localStream: null,
-  remoteStream: null,
-  callStatus: 'idle',
-  reconnecting: false,
-  pendingIncoming: null,
-  incomingCaller: null,
-  activeCallProfile: null,
-  callStartedAt: null,
-  muted: false,
-};
 
 /**
  * A call engine the tests steer by hand behind `usePeer`: its actions are recorded and make the
  * plain moves of the real engine (a call starts "calling", an end returns to "idle").
  */
 export class FakeEngine {
-  private state: CallState = IDLE;
+  private state: CallState = IDLE_CALL_STATE;
   private readonly listeners = new Set<() => void>();
 
   readonly actions = {
@@ -32,7 +20,7 @@ export class FakeEngine {
     ),
     answerCall: jest.fn(async () => this.change({ callStatus: 'connecting', incomingCall: null, pendingIncoming: null })),
     declineCall: jest.fn(() => this.change({ callStatus: 'idle', incomingCall: null, pendingIncoming: null, incomingCaller: null })),
-    endCall: jest.fn(() => this.change(IDLE)),
+    endCall: jest.fn(() => this.change(IDLE_CALL_STATE)),
     setMuted: jest.fn((muted: boolean) => this.change({ muted })),
   } satisfies CallActions;
 
