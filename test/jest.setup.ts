@@ -124,10 +124,13 @@ jest.mock('react-native-webrtc', () => {
     getAudioTracks = () => this.mockTracks.filter((mockTrack) => mockTrack.kind === 'audio');
     getVideoTracks = () => this.mockTracks.filter((mockTrack) => mockTrack.kind === 'video');
   }
+  const { createElement } = require('react');
+  const { View } = require('react-native');
   return {
     __esModule: true,
     registerGlobals: jest.fn(),
     MediaStream: MockMediaStream,
+    RTCView: (props: object) => createElement(View, props),
     mediaDevices: { getUserMedia: jest.fn(async () => new MockMediaStream([new MockTrack('audio')])) },
   };
 });

@@ -1,4 +1,5 @@
 import type { CallEventRecord, RequestLogEntry } from '../standins/backend/state';
+import type { StateSummary } from '../standins/backend/testControls';
 import { backendUrl } from './environment';
 
 async function call<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
@@ -25,6 +26,8 @@ export const backendControls = {
   /** The members' peer ids and the call bookkeeping the stand-in recorded. */
   calls: () =>
     call<{ members: { id: number; peer_id: string | null }[]; call_events: CallEventRecord[] }>('GET', '/__test/state'),
+  /** The whole summary: members, test requests, call bookkeeping and ratings. */
+  state: () => call<StateSummary>('GET', '/__test/state'),
   presence: (email: string) => call<unknown>('GET', `/__test/presence?email=${encodeURIComponent(email)}`),
   setAdmin: (email: string, isAdmin: boolean) => call<void>('POST', '/__test/admin', { email, is_admin: isAdmin }),
   wrapAuditAnswer: (wrapped: boolean) => call<void>('POST', '/__test/audit-answer', { wrapped }),

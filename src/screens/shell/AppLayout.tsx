@@ -9,6 +9,7 @@ import { ToastProvider } from '@/components/toast';
 import { PresenceManager, PushRegistrar, useFrameNotifications } from '@/notifications';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { hideSplashScreen } from '@/platform/splashScreen';
+import { CallAudio } from '@/screens/partners/calls/CallAudio';
 import { IncomingCallModal } from '@/screens/partners/calls/IncomingCallModal';
 import { OngoingCallBar } from '@/screens/partners/calls/OngoingCallBar';
 import { PeerProvider } from '@/screens/partners/calls/PeerProvider';
@@ -34,6 +35,7 @@ export function AppLayout() {
                   <PresenceManager />
                   <OfflineBanner />
                   <IncomingCallModal />
+                  <CallAudio />
                   <View style={styles.fill}>
                     <OngoingCallBar />
                     <RootLayout />

@@ -25,6 +25,9 @@ function memberOf(context: RequestContext, email: unknown) {
   return findMemberByEmail(context.state, email);
 }
 
+/** What `GET /__test/state` answers. */
+export type StateSummary = ReturnType<typeof summary>;
+
 function summary(state: BackendState) {
   const activeTokens = new Map<number, number>();
   for (const record of state.tokens.values()) {
@@ -54,6 +57,8 @@ function summary(state: BackendState) {
       counter_status: request.counter_status,
       accepted_at: request.accepted_at,
       call_duration: request.call_duration,
+      rating: request.rating,
+      comment: request.comment,
     })),
     call_events: state.callEvents,
     registration_refusal: state.registrationRefusal,
