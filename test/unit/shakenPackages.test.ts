@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { join } from 'node:path';
 
-import { transformSync } from 'esbuild';
+import { stop, transformSync } from 'esbuild';
 
 import { SHAKEN, flattenNamespaces, namesImported, namesUsedByApp, rebuild } from '../../metro/shakenPackages';
 
@@ -42,6 +42,9 @@ describe('flattening namespace objects', () => {
 });
 
 describe("zod/mini's reduced copy", () => {
+  // esbuild's service would keep the test worker alive.
+  afterAll(() => stop());
+
   it('decodes as zod does, fallbacks and checks included', async () => {
     const names = ['catch', 'int', 'looseObject', 'optional', 'pipe', 'positive', 'safeParse', 'string', 'transform'];
     const code = transformSync(await rebuild(root, 'zod/mini', names), { format: 'cjs' }).code;
