@@ -39,6 +39,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       const resolution = context.resolveRequest(context, moduleName, platform);
       return resolution.type === 'sourceFile' && ZOD_UNUSED.test(resolution.filePath) ? { type: 'empty' } : resolution;
     }
+    // The browser's requests go through XMLHttpRequest (see noFetchAdapter.js).
     if (moduleName === './fetch.js' && origin.endsWith(AXIOS_ADAPTERS)) {
       return { type: 'sourceFile', filePath: NO_FETCH_ADAPTER };
     }

@@ -11,6 +11,8 @@ const path = require('node:path');
 const SHAKEN = ['zod/mini', 'react-i18next'];
 const SOURCE_FOLDERS = ['app', 'src'];
 const SOURCE_FILE = /\.[jt]sx?$/;
+// Tests are never bundled, and their module mocks name packages without importing them.
+const TEST_FILE = /\.test\.[jt]sx?$/;
 const OUTPUT_FOLDER = path.join('node_modules', '.cache', 'halvoritan', 'shaken');
 
 function sourceFiles(folder) {
@@ -18,7 +20,7 @@ function sourceFiles(folder) {
   return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(folder, entry.name);
     if (entry.isDirectory()) return sourceFiles(full);
-    return SOURCE_FILE.test(entry.name) ? [full] : [];
+    return SOURCE_FILE.test(entry.name) && !TEST_FILE.test(entry.name) ? [full] : [];
   });
 }
 
