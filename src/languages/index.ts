@@ -1,8 +1,7 @@
-import { createInstance } from 'i18next';
+import { createInstance, type BackendModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { I18nManager } from 'react-native';
 
-import { ar } from './ar';
 import { en } from './en';
 import { getInitialLanguage } from './initialLanguage';
 import { writeStoredLanguage } from './languageStorage';
@@ -11,8 +10,24 @@ export { getInitialLanguage, languageFromLocale, type Language } from './initial
 export { LANGUAGE_STORAGE_KEY } from './languageStorage';
 export type { TranslationTable } from './en';
 
+/**
+ * English comes with the app; the Arabic table loads when Arabic is first asked for (at start
+ * or on a switch, which waits for it), so a start in English never carries it.
+ */
+const laterTables: BackendModule = {
+  type: 'backend',
+  init: () => undefined,
+  read(language, _namespace, done) {
+    if (language !== 'ar') return done(null, {});
+    import('./ar').then(
+      (module) => done(null, module.ar),
+      (error: unknown) => done(error instanceof Error ? error : String(error), false),
+    );
+  },
+};
+
 /** The app's one translation lookup; screens reach it through react-i18next's hooks. */
-export const i18n = createInstance().use(initReactI18next);
+export const i18n = createInstance().use(initReactI18next).use(laterTables);
 
 let setUpStarted = false;
 
@@ -27,7 +42,8 @@ export async function initI18n(): Promise<void> {
   setUpStarted = true;
   const language = await getInitialLanguage();
   await i18n.init({
-    resources: { en: { translation: en }, ar: { translation: ar } },
+    resources: { en: { translation: en } },
+    partialBundledLanguages: true,
     lng: language,
     fallbackLng: 'en',
     // Texts go to native text views, never to HTML: values are inserted as they are.
