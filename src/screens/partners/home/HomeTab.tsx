@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Room at the end for the floating status button.
-  content: { paddingTop: 8, paddingBottom: 96, gap: 14 },
+  content: { paddingTop: 16, paddingBottom: 96, gap: 14 },
   greeting: { fontSize: 22, fontWeight: '700', marginHorizontal: 20 },
   subtitle: { fontSize: 14, marginHorizontal: 20, marginTop: 4 },
   matchesSpinner: { marginTop: 24 },

@@ -125,6 +125,8 @@ interface RoundButtonProps {
 }
 
 function RoundButton({ testID, icon, color, label, onPress }: RoundButtonProps) {
+  // The page's own background keeps the glyph clear on the light fills of the dark modes.
+  const glyph = useAppColors().background;
   return (
     <Pressable
       testID={testID}
@@ -134,7 +136,7 @@ function RoundButton({ testID, icon, color, label, onPress }: RoundButtonProps) 
       onPress={onPress}
       style={[styles.round, { backgroundColor: color }]}
     >
-      <Ionicons name={icon} size={20} color="#ffffff" />
+      <Ionicons name={icon} size={20} color={glyph} />
     </Pressable>
   );
 }

@@ -55,7 +55,7 @@ export function ProfileScreen() {
           onPress={() => void handleIntiateCall(partner)}
           style={[styles.call, { backgroundColor: colors.success, opacity: callable ? 1 : 0.5 }]}
         >
-          <Ionicons name="call" size={22} color="#ffffff" />
+          <Ionicons name="call" size={22} color={colors.background} />
         </Pressable>
         <Button
           testID="profile-test-me"
