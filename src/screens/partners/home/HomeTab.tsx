@@ -10,6 +10,7 @@ import { View as ThemedView } from '@/components/Themed';
 import { isRecord } from '@/lib/isRecord';
 import { countPendingIncoming } from '@/screens/shell/tabs/badgeCounts';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state/rootReducer';
 import { useStoreChangeTime } from '@/state/useStoreChangeTime';
 import { fetchCurrentUser, getMatches, getTestRequests } from '@/state/user';
 import { useAppColors } from '@/theme/useAppColors';
@@ -24,6 +25,8 @@ import { OwnStatusButton } from './OwnStatusButton';
 import { PendingRequestsCard } from './PendingRequestsCard';
 import { ProfileCompleteBanner } from './ProfileCompleteBanner';
 import { TodaysSessions } from './TodaysSessions';
+
+const selectUserSlice = (state: RootState) => state.user;
 
 /** Whether a member record carries an id (the current user is known). */
 function hasId(member: unknown): boolean {
@@ -44,7 +47,7 @@ export function HomeTab() {
   const member = useAppSelector((state) => state.user?.data);
   const storedMatches = useAppSelector((state) => state.user?.matches);
   const testRequests = useAppSelector((state) => state.user?.testRequests);
-  const now = useStoreChangeTime();
+  const now = useStoreChangeTime(selectUserSlice);
 
   const matches = useMemo(() => matchesOf(storedMatches), [storedMatches]);
   const lists = useMemo(() => requestListsOf(testRequests), [testRequests]);
