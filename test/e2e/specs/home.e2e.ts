@@ -1,40 +1,14 @@
-import type { Page } from 'playwright-core';
-
-import { setUpAppSessions, signedInStorage } from '../appSessions';
+import { setUpAppSessions } from '../appSessions';
 import { backendControls } from '../backendControls';
 import { eventually, waitForPath } from '../browser';
-import { signallingUrl } from '../environment';
+import { callConnected as connected, registeredPeers, signedInPhone } from '../phones';
 
 // Yusuf (member 2) and Maryam (member 3) start with no call window between them: her only request
 // to him (9) is pending. Lists reload at the tab group's refresh tick, every 8 s.
-const PASSWORD = 'password123';
 const NEXT_TICK_MS = 12_000;
-const RUNNING_TIME = /^\d{2,}:\d{2}$/;
 const sessions = setUpAppSessions();
-
-interface Phone {
-  page: Page;
-  errors: string[];
-}
-
-async function signedIn(email: string, path: string, { mode = 'light', language = 'en' } = {}): Promise<Phone> {
-  const page = await sessions.open(path, await signedInStorage(email, PASSWORD, { mode, language }));
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await waitForPath(page, path);
-  return { page, errors };
-}
-
-async function registeredPeers(): Promise<string[]> {
-  const response = await fetch(`${signallingUrl}/peerjs/peers`);
-  return ((await response.json()) as string[]).sort();
-}
-
-const callStatus = (page: Page) => page.getByTestId('call-status');
-
-async function connected(page: Page): Promise<void> {
-  await eventually(async () => RUNNING_TIME.test((await callStatus(page).textContent()) ?? ''), true, 30_000);
-}
+const signedIn = (email: string, path: string, options?: { mode?: string; language?: string }) =>
+  signedInPhone(sessions, email, path, options);
 
 describe('home tab and partner profile', () => {
   it('takes a test request from a profile to an acceptance, a call from the home tile, and a rating', async () => {
