@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/screens/shell/PlaceholderScreen';
+import { ProfileScreen } from '@/screens/partners/profile/ProfileScreen';
 
-export default function ProfileRoute() {
-  return <PlaceholderScreen title="Profile" description="Another member’s profile will show here." withBack />;
-}
+export default ProfileScreen;

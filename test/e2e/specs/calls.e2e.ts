@@ -3,31 +3,15 @@ import type { Page } from 'playwright-core';
 import { setUpAppSessions } from '../appSessions';
 import { backendControls } from '../backendControls';
 import { eventually, waitForPath } from '../browser';
-import { backendUrl, signallingUrl } from '../environment';
+import { backendUrl } from '../environment';
+import { callConnected as connected, callStatus as status, registeredPeers, signedInPhone } from '../phones';
 
 // Aisha (member 1) calls Yusuf (member 2) about her seeded ready request 3, through the real
 // peer server, each in a browser of their own with a fake microphone.
 const PASSWORD = 'password123';
-const RUNNING_TIME = /^\d{2,}:\d{2}$/;
 const sessions = setUpAppSessions();
-
-interface Phone {
-  page: Page;
-  errors: string[];
-}
-
-async function signedIn(email: string, path: string, { mode = 'light', language = 'en' } = {}): Promise<Phone> {
-  const page = await sessions.openSignedIn(email, path, { mode, language });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await waitForPath(page, path);
-  return { page, errors };
-}
-
-async function registeredPeers(): Promise<string[]> {
-  const response = await fetch(`${signallingUrl}/peerjs/peers`);
-  return ((await response.json()) as string[]).sort();
-}
+const signedIn = (email: string, path: string, options?: { mode?: string; language?: string }) =>
+  signedInPhone(sessions, email, path, options);
 
 /** Both signed in and registered: Aisha on the requests tab, Yusuf on the home tab. */
 async function twoPhones(options: { mode?: string; language?: string } = {}) {
@@ -37,19 +21,12 @@ async function twoPhones(options: { mode?: string; language?: string } = {}) {
   return { aisha, yusuf };
 }
 
-const status = (page: Page) => page.getByTestId('call-status');
-
 /** Aisha taps "Call now" on request 3 and Yusuf's window offers her call. */
 async function aishaCallsYusuf(aisha: Page, yusuf: Page): Promise<void> {
   await aisha.getByTestId('call-now-3').click();
   await waitForPath(aisha, '/call');
   await status(aisha).getByText('Ringing…').waitFor();
   await yusuf.getByTestId('incoming-call').waitFor({ timeout: 20_000 });
-}
-
-async function connected(page: Page): Promise<string> {
-  await eventually(async () => RUNNING_TIME.test((await status(page).textContent()) ?? ''), true, 30_000);
-  return (await status(page).textContent()) ?? '';
 }
 
 async function eventsOf(kind: string) {

@@ -110,6 +110,8 @@ describe('a signed-in session', () => {
     const waiting = new Map<string, number>();
     const mostWaiting = new Map<string, number>();
     const sent: string[] = [];
+    // Requests sent before listening (the home tab's own first loads) are not counted when answered.
+    const counted = new Set<Request>();
     const tickPath = (request: Request) => {
       const described = `${request.method()} ${new URL(request.url()).pathname}`;
       return TICK.includes(described) ? described : null;
@@ -117,13 +119,14 @@ describe('a signed-in session', () => {
     page.on('request', (request) => {
       const path = tickPath(request);
       if (!path) return;
+      counted.add(request);
       sent.push(path);
       waiting.set(path, (waiting.get(path) ?? 0) + 1);
       mostWaiting.set(path, Math.max(mostWaiting.get(path) ?? 0, waiting.get(path)!));
     });
     const answered = (request: Request) => {
       const path = tickPath(request);
-      if (path) waiting.set(path, waiting.get(path)! - 1);
+      if (path && counted.delete(request)) waiting.set(path, waiting.get(path)! - 1);
     };
     page.on('requestfinished', answered);
     page.on('requestfailed', answered);

@@ -37,6 +37,8 @@ export interface SeedTestRequest {
   updated_minutes_ago?: number;
   accepted_minutes_ago?: number;
   call_started_minutes_ago?: number;
+  /** The session's agreed time, in minutes after seeding (negative: before). */
+  scheduled_in_minutes?: number;
   call_duration?: number;
   rating?: number;
   comment?: string;

@@ -167,7 +167,7 @@ function seedTestRequest(request: SeedTestRequest, now: number): StoredTestReque
     accepted_at: minutesAgo(now, request.accepted_minutes_ago),
     created_at: created,
     updated_at: minutesAgo(now, request.updated_minutes_ago ?? request.accepted_minutes_ago) ?? created,
-    scheduled_at: null,
+    scheduled_at: request.scheduled_in_minutes === undefined ? null : new Date(now + request.scheduled_in_minutes * 60_000).toISOString(),
     call_started_at: minutesAgo(now, request.call_started_minutes_ago),
     call_duration: request.call_duration ?? null,
     rating: request.rating ?? null,

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/screens/shell/PlaceholderScreen';
+import { HomeTab } from '@/screens/partners/home/HomeTab';
 
-export default function HomeTab() {
-  return <PlaceholderScreen title="Home" description="Your matches and today’s sessions will show here." />;
-}
+export default HomeTab;
