@@ -41,6 +41,6 @@ export function ChatActions({ onCall, onTestMe }: ChatActionsProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 10, paddingHorizontal: 16, paddingVertical: 8 },
+  row: { flexDirection: 'row', gap: 10, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   button: { flex: 1, borderRadius: 12 },
 });
