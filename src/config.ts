@@ -63,6 +63,8 @@ export interface AppConfig {
   ownerEmails: string[];
   /** Period of the signed-in refresh tick. */
   refreshIntervalMs: number;
+  /** Period of an open chat's reload. */
+  chatPollIntervalMs: number;
   /** The peer-signalling endpoint; its host also runs the STUN and TURN relays. */
   signallingHost: string;
   signallingPort: number;
@@ -84,6 +86,7 @@ export const config: AppConfig = {
   apiBaseUrl,
   ownerEmails: list(text(process.env.EXPO_PUBLIC_OWNER_EMAILS, 'ownerEmails', 'owner@halvoritan.app')),
   refreshIntervalMs: milliseconds(process.env.EXPO_PUBLIC_REFRESH_INTERVAL_MS, 'refreshIntervalMs', 8000),
+  chatPollIntervalMs: milliseconds(process.env.EXPO_PUBLIC_CHAT_POLL_INTERVAL_MS, 'chatPollIntervalMs', 5000),
   signallingHost: text(process.env.EXPO_PUBLIC_SIGNALLING_HOST, 'signallingHost', hostOf(apiBaseUrl)),
   signallingPort: port(process.env.EXPO_PUBLIC_SIGNALLING_PORT, 'signallingPort', 443),
   signallingSecure: flag(process.env.EXPO_PUBLIC_SIGNALLING_SECURE, 'signallingSecure', true),

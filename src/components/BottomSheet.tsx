@@ -15,15 +15,34 @@ interface BottomSheetProps {
   tall?: boolean;
   /** The greatest height of a sheet that fits its body; 85 % of the screen by default. */
   maxHeight?: DimensionValue;
+  /** A tap on the dimmed backdrop closes the sheet too (`${testID}-backdrop`). */
+  closeOnBackdrop?: boolean;
   children: ReactNode;
 }
 
 /** A sheet that slides up over a dimmed backdrop, with a title and a close icon. */
-export function BottomSheet({ visible, title, onClose, testID, tall = false, maxHeight, children }: BottomSheetProps) {
+export function BottomSheet({
+  visible,
+  title,
+  onClose,
+  testID,
+  tall = false,
+  maxHeight,
+  closeOnBackdrop = false,
+  children,
+}: BottomSheetProps) {
   const colors = useAppColors();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={[styles.backdrop, { backgroundColor: colors.backdrop }]}>
+        {closeOnBackdrop && (
+          <Pressable
+            testID={`${testID}-backdrop`}
+            accessibilityLabel="Close"
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+          />
+        )}
         <View
           testID={testID}
           style={[

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/screens/shell/PlaceholderScreen';
+import { ChatRoute } from '@/screens/partners/messages/ChatRoute';
 
-export default function ChatRoute() {
-  return <PlaceholderScreen title="Chat" description="A conversation with one member will show here." withBack />;
-}
+export default ChatRoute;

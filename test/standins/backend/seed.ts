@@ -21,7 +21,6 @@ export interface SeedMember {
   memorizations: MemorizationEntry[];
   readables: MemorizationEntry[];
   juz_progress?: number[];
-  unread_messages?: number;
 }
 
 /** Times are given as minutes before the moment the state is seeded, so seeded windows stay current. */

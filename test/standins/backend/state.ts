@@ -6,6 +6,7 @@ import type { SurahProgressStatus } from '@/state/quranProgress';
 import { seededAuditEvents, type AuditRecord } from './auditTrail';
 import type { JsonObject } from './http';
 import { seedHomeworkStore, type HomeworkStore } from './routes/homework';
+import { seedConversationStore, type ConversationStore } from './routes/messages';
 import { defaultSeed, type SeedFixture, type SeedTestRequest } from './seed';
 import { parseSurahList } from './surahLists';
 
@@ -114,7 +115,8 @@ export interface BackendState {
   tokens: Map<string, TokenRecord>;
   resetCodes: Map<string, ResetCode>;
   presence: Map<number, PresenceEntry[]>;
-  unreadMessages: Map<number, number>;
+  /** Conversations and their messages; unread counts are counted from them. */
+  conversations: ConversationStore;
   callEvents: CallEventRecord[];
   requestLog: RequestLogEntry[];
   /** When set, registration answers HTTP 200 with this refusal in its body. */
@@ -215,7 +217,7 @@ export function createState(seed: SeedFixture = defaultSeed): BackendState {
     tokens: new Map(),
     resetCodes: new Map(),
     presence: new Map(),
-    unreadMessages: new Map(seed.members.map((member) => [member.id, member.unread_messages ?? 0])),
+    conversations: seedConversationStore(members, now),
     callEvents: [],
     requestLog: [],
     registrationRefusal: null,

@@ -3,6 +3,7 @@ import { fail, invalid, notFound, ok, type Reply } from './http';
 import { findRoute, idParam, pathFits, publicRoute, type RequestContext, type Route } from './router';
 import { apiRoutes } from './routes';
 import { homeworkControlRoutes } from './routes/homework';
+import { unreadCountFor } from './routes/messages';
 import { findMemberByEmail, resetState, revokeMemberTokens, type BackendState } from './state';
 import { positiveId, trimmedText } from './validation';
 
@@ -47,7 +48,7 @@ function summary(state: BackendState) {
       peer_id: member.peer_id,
       has_push_token: member.push_token !== null,
       active_tokens: activeTokens.get(member.id) ?? 0,
-      unread_messages: state.unreadMessages.get(member.id) ?? 0,
+      unread_messages: unreadCountFor(state, member.id),
     })),
     test_requests: state.testRequests.map((request) => ({
       id: request.id,

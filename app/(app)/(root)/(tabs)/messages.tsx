@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/screens/shell/PlaceholderScreen';
+import { MessagesTab } from '@/screens/partners/messages/MessagesTab';
 
-export default function MessagesTab() {
-  return <PlaceholderScreen title="Messages" description="Your conversations will show here." />;
-}
+export default MessagesTab;

@@ -127,7 +127,7 @@ function changeAccount(context: MemberContext): Reply {
   return ok({ message: 'User updated.', user: userSummary(context.state, target) });
 }
 
-/** The member goes with their tokens; their test requests stay, naming a deleted member. */
+/** The member goes with their tokens; their test requests and conversations stay, naming a deleted member. */
 function deleteAccount(context: MemberContext): Reply {
   const target = targetMember(context);
   if (isReply(target)) return target;
@@ -136,7 +136,6 @@ function deleteAccount(context: MemberContext): Reply {
   const { state } = context;
   state.members.splice(state.members.indexOf(target), 1);
   revokeMemberTokens(state, target.id);
-  state.unreadMessages.delete(target.id);
   return ok({ message: 'User deleted.', user: { id: target.id, name: target.name, email: target.email } });
 }
 

@@ -48,7 +48,6 @@ function createMember(state: BackendState, name: string, email: string, password
   };
   state.nextMemberId += 1;
   state.members.push(member);
-  state.unreadMessages.set(member.id, 0);
   return member;
 }
 
