@@ -80,7 +80,7 @@ describe('messages', () => {
     await waitForPath(aisha, '/chat');
     await bubble(aisha, 'Your recitation was very steady.').waitFor();
 
-    await backendControls.failNext({ method: 'POST', path: '/api/messages/conversations/2', status: 500 });
+    await backendControls.answerStatus({ method: 'POST', path: '/api/messages/conversations/2', status: 500, times: 1 });
     await send(aisha, 'See you next week, in sha Allah');
     await eventually(() => aisha.getByTestId('chat-input').inputValue(), 'See you next week, in sha Allah');
     expect(await bubble(aisha, 'See you next week').count()).toBe(0);
