@@ -13,15 +13,20 @@ interface BottomSheetProps {
   testID: string;
   /** Take the full 85 % of the screen, for a body that scrolls within (a long list). */
   tall?: boolean;
+  /** A tap on the dimmed backdrop closes the sheet too. */
+  closeOnBackdrop?: boolean;
   children: ReactNode;
 }
 
 /** A sheet that slides up over a dimmed backdrop, with a title and a close icon. */
-export function BottomSheet({ visible, title, onClose, testID, tall = false, children }: BottomSheetProps) {
+export function BottomSheet({ visible, title, onClose, testID, tall = false, closeOnBackdrop = false, children }: BottomSheetProps) {
   const colors = useAppColors();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={[styles.backdrop, { backgroundColor: colors.backdrop }]}>
+        {closeOnBackdrop && (
+          <Pressable testID={`${testID}-backdrop`} accessible={false} style={StyleSheet.absoluteFill} onPress={onClose} />
+        )}
         <View
           testID={testID}
           style={[styles.sheet, tall ? styles.tall : styles.fitted, { backgroundColor: colors.cardBackground }]}

@@ -26,7 +26,8 @@ export interface GlyphPageProps {
   accent: string;
   /** The ayah being recited when it lies on this page; only its surah and ayah are compared. */
   playing?: AyahRef | null;
-  onPlayAyah: (page: number, surah: number, ayah: number) => void;
+  /** A word tapped outside full screen asks for its ayah to be recited. */
+  onPlayAyah?: (page: number, surah: number, ayah: number) => void;
   fsActive: boolean;
   /** A word tapped in full screen calls this instead of reciting. */
   onFsTap?: () => void;
@@ -128,7 +129,7 @@ function GlyphPageView(props: GlyphPageProps) {
   const handleWordPress = useCallback(
     (word: GlyphWord) => {
       if (fsActive) onFsTap?.();
-      else onPlayAyah(page, word.surah, word.ayah);
+      else onPlayAyah?.(page, word.surah, word.ayah);
     },
     [fsActive, onFsTap, onPlayAyah, page],
   );

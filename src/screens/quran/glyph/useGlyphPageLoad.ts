@@ -14,7 +14,12 @@ export interface GlyphPageLoad {
   retry: () => void;
 }
 
-const LOADING = { data: undefined, fontUsable: false, failed: false } as const;
+interface LoadResult {
+  /** The load it belongs to: a result of another page or attempt counts as still loading. */
+  load: string;
+  data: GlyphPageData | undefined;
+  fontUsable: boolean;
+}
 
 export function isPageInRange(page: number): boolean {
   return Number.isInteger(page) && page >= 1 && page <= TOTAL_PAGES;
@@ -26,24 +31,32 @@ export function isPageInRange(page: number): boolean {
  * arriving after the page went away, are dropped.
  */
 export function useGlyphPageLoad(page: number): GlyphPageLoad {
-  const [state, setState] = useState<Omit<GlyphPageLoad, 'retry'>>(LOADING);
   const [attempt, setAttempt] = useState(0);
+  const [result, setResult] = useState<LoadResult>();
+  const load = `${page}#${attempt}`;
 
   useEffect(() => {
     if (!isPageInRange(page)) return;
     let current = true;
-    setState(LOADING);
     void Promise.allSettled([fetchGlyphPage(page), loadPageFont(page)]).then(([data, font]) => {
       if (!current) return;
-      const fontUsable = font.status === 'fulfilled' && font.value;
-      if (data.status === 'fulfilled' && data.value) setState({ data: data.value, fontUsable, failed: false });
-      else setState({ data: undefined, fontUsable, failed: true });
+      setResult({
+        load,
+        data: data.status === 'fulfilled' ? data.value : undefined,
+        fontUsable: font.status === 'fulfilled' && font.value,
+      });
     });
     return () => {
       current = false;
     };
-  }, [page, attempt]);
+  }, [page, load]);
 
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
-  return { ...state, retry };
+  const settled = result?.load === load ? result : undefined;
+  return {
+    data: settled?.data,
+    fontUsable: settled?.fontUsable ?? false,
+    failed: settled !== undefined && !settled.data,
+    retry,
+  };
 }

@@ -10,6 +10,7 @@ import { useAppColors } from '@/theme/useAppColors';
 import { ADMIN_TAB_HREF } from '../routes';
 import { MessagesTabIcon, RequestsTabIcon } from './badgeIcons';
 import { refreshTick } from './refreshTick';
+import { useTabBarStyle } from './tabBarStyle';
 import { TAB_SCREENS, type TabScreen } from './tabScreens';
 import { TabIcon, type TabIconProps } from './TabIcon';
 import { useRefreshTick } from './useRefreshTick';
@@ -29,6 +30,7 @@ export function TabsLayout() {
   const { t } = useTranslation();
   const colors = useAppColors();
   const adminAccess = useAdminAccess();
+  const tabBarStyle = useTabBarStyle();
 
   const tick = useCallback(() => refreshTick(dispatch), [dispatch]);
   useRefreshTick(tick, config.refreshIntervalMs);
@@ -39,7 +41,7 @@ export function TabsLayout() {
         headerShown: false,
         tabBarActiveTintColor: colors.tabIconSelected,
         tabBarInactiveTintColor: colors.inactiveTab,
-        tabBarStyle: { backgroundColor: colors.tabBarBackground, borderTopWidth: 0, elevation: 0, shadowOpacity: 0 },
+        tabBarStyle,
         sceneStyle: { backgroundColor: colors.background },
       }}
     >
