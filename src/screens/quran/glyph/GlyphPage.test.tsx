@@ -26,7 +26,13 @@ function props(overrides: Partial<GlyphPageProps>): GlyphPageProps {
   };
 }
 
-const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+/** A word's style as drawn: its line's, under the span's own. */
+function styleOf(text: string) {
+  const span = screen.getByText(text);
+  let line = span.parent;
+  while (line && !String(line.props.testID ?? '').startsWith('glyph-line-')) line = line.parent;
+  return { ...StyleSheet.flatten(line?.props.style), ...StyleSheet.flatten(span.props.style) };
+}
 
 /** The spans of a line as their texts. */
 function lineWords(lineNumber: number): string[] {
@@ -145,6 +151,26 @@ describe('GlyphPage', () => {
     fireEvent.press(await screen.findByText('6_6w1'));
     expect(onPlayAyah.mock.calls).toEqual(played);
     expect(onFsTap).toHaveBeenCalledTimes(fsTaps);
+  });
+
+  it('draws a page shown before at once when drawn anew, and tries a font that failed again', async () => {
+    const sent = installVerseService({ 22: [verse('11:1', [1])], 23: [verse('11:2', [1])] });
+    fonts.failing.add('qcf_p23');
+    const first = render(<GlyphPage {...props({ page: 22 })} />);
+    await screen.findByTestId('glyph-page-22');
+    first.unmount();
+    render(<GlyphPage {...props({ page: 22 })} />);
+    expect(screen.getByTestId('glyph-page-22')).toBeTruthy();
+
+    const failing = render(<GlyphPage {...props({ page: 23 })} />);
+    await screen.findByText('11_2u1');
+    failing.unmount();
+    fonts.failing.clear();
+    render(<GlyphPage {...props({ page: 23 })} />);
+    expect(screen.getByTestId('glyph-page-loading-23')).toBeTruthy();
+    expect((await screen.findAllByText('11_2w1')).length).toBe(1);
+    expect(sent.map(requestedGlyphPage)).toEqual([22, 23]);
+    expect(fonts.registrations.map((load) => load.family)).toEqual(['qcf_p22', 'qcf_p23', 'qcf_p23']);
   });
 
   it.each([0, 605])('draws page %p as an empty area without asking for it', async (page) => {

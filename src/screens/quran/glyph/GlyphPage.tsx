@@ -65,9 +65,10 @@ interface PageTextProps extends Omit<GlyphPageProps, 'fsActive' | 'onFsTap' | 'o
 
 function PageText({ page, data, fontUsable, availW, pageH, fontScale, ink, accent, playing, onWordPress }: PageTextProps) {
   const { fontSize, lineHeight } = glyphSizes(availW, pageH, fontScale);
-  const wordStyle = useMemo(
-    () => ({ fontFamily: fontUsable ? pageFontFamily(page) : undefined, fontSize, color: ink }),
-    [fontUsable, page, fontSize, ink],
+  // The words take the line's font, size and ink; a span carries only the recited ayah's highlight.
+  const lineStyle = useMemo(
+    () => ({ fontFamily: fontUsable ? pageFontFamily(page) : undefined, fontSize, lineHeight, color: ink }),
+    [fontUsable, page, fontSize, lineHeight, ink],
   );
   const playingStyle = useMemo(() => ({ color: accent, backgroundColor: withAlpha(accent, '33') }), [accent]);
 
@@ -83,13 +84,13 @@ function PageText({ page, data, fontUsable, availW, pageH, fontScale, ink, accen
         return (
           <View key={line.lineNumber}>
             {openingSurah !== undefined && <SurahOpening surah={openingSurah} ink={ink} accent={accent} />}
-            <Text testID={`glyph-line-${line.lineNumber}`} style={[styles.line, { lineHeight }]}>
+            <Text testID={`glyph-line-${line.lineNumber}`} style={[styles.line, lineStyle]}>
               {line.words.map((word, index) => (
                 <Text
                   key={index}
                   suppressHighlighting
                   onPress={() => onWordPress(word)}
-                  style={[wordStyle, isPlayingWord(word, playing) && playingStyle]}
+                  style={isPlayingWord(word, playing) ? playingStyle : undefined}
                 >
                   {`${fontUsable ? word.code : word.uthmani} `}
                 </Text>

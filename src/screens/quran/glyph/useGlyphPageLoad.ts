@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { fetchGlyphPage, type GlyphPageData } from '../data/glyphPage';
-import { loadPageFont } from '../data/pageFont';
+import { cachedGlyphPage, fetchGlyphPage, type GlyphPageData } from '../data/glyphPage';
+import { isPageFontLoaded, loadPageFont } from '../data/pageFont';
 import { TOTAL_PAGES } from '../data/pageGeometry';
 
 export interface GlyphPageLoad {
@@ -25,6 +25,12 @@ export function isPageInRange(page: number): boolean {
   return Number.isInteger(page) && page >= 1 && page <= TOTAL_PAGES;
 }
 
+/** A page whose data and font this run already has is drawn at once, with nothing to wait for. */
+function loadedBefore(page: number, load: string): LoadResult | undefined {
+  const data = cachedGlyphPage(page);
+  return data && isPageFontLoaded(page) ? { load, data, fontUsable: true } : undefined;
+}
+
 /**
  * Loads a page's glyph data and font together and reports both once both have ended, so a page
  * never switches from plain text to the glyph font while shown. Results of a superseded load, or
@@ -34,9 +40,10 @@ export function useGlyphPageLoad(page: number): GlyphPageLoad {
   const [attempt, setAttempt] = useState(0);
   const [result, setResult] = useState<LoadResult>();
   const load = `${page}#${attempt}`;
+  const known = useMemo(() => loadedBefore(page, load), [page, load]);
 
   useEffect(() => {
-    if (!isPageInRange(page)) return;
+    if (!isPageInRange(page) || known) return;
     let current = true;
     void Promise.allSettled([fetchGlyphPage(page), loadPageFont(page)]).then(([data, font]) => {
       if (!current) return;
@@ -49,10 +56,10 @@ export function useGlyphPageLoad(page: number): GlyphPageLoad {
     return () => {
       current = false;
     };
-  }, [page, load]);
+  }, [page, load, known]);
 
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
-  const settled = result?.load === load ? result : undefined;
+  const settled = known ?? (result?.load === load ? result : undefined);
   return {
     data: settled?.data,
     fontUsable: settled?.fontUsable ?? false,

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BarButton } from './BarButton';
@@ -17,8 +18,7 @@ interface BottomBarProps {
 // The recitation's controls take the empty places: the reciter chip and the translation pill
 // either side of the stepper, the play button between Prev and Next, a status line below.
 
-/** The mushaf's controls under the page: zoom, and the turn to the previous or next page. */
-export function BottomBar({ colors, zoom, onZoom, onPrev, onNext, style }: BottomBarProps) {
+function BottomBarView({ colors, zoom, onZoom, onPrev, onNext, style }: BottomBarProps) {
   return (
     <View testID="mushaf-bottom-bar" style={[styles.bar, style]}>
       <View style={styles.row}>
@@ -52,6 +52,9 @@ export function BottomBar({ colors, zoom, onZoom, onPrev, onNext, style }: Botto
     </View>
   );
 }
+
+/** The mushaf's controls under the page: zoom, and the turn to the previous or next page. */
+export const BottomBar = memo(BottomBarView);
 
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: 12, paddingTop: 6, paddingBottom: 8, gap: 6 },

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import type { EdgeInsets } from 'react-native-safe-area-context';
@@ -21,6 +21,7 @@ interface MushafPagerProps {
   listRef: React.RefObject<FlatList<number> | null>;
   startPage: number;
   onRest: (offsetX: number) => void;
+  onContentSizeChange: () => void;
   width: number;
   height: number;
   zoom: number;
@@ -32,11 +33,11 @@ interface MushafPagerProps {
   onFsTap: () => void;
 }
 
-/** The 604 pages side by side, page 1 at the right end, one window wide each, with the pinch over them. */
-export function MushafPager({
+function MushafPagerView({
   listRef,
   startPage,
   onRest,
+  onContentSizeChange,
   width,
   height,
   zoom,
@@ -109,12 +110,19 @@ export function MushafPager({
           maxToRenderPerBatch={2}
           showsHorizontalScrollIndicator={false}
           scrollEnabled={!pinching}
+          onContentSizeChange={onContentSizeChange}
           {...restProps}
         />
       </View>
     </GestureDetector>
   );
 }
+
+/**
+ * The 604 pages side by side, page 1 at the right end, one window wide each, with the pinch over
+ * them. A new page at rest redraws the screen around it, never the list.
+ */
+export const MushafPager = memo(MushafPagerView);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -71,7 +71,8 @@ function tabBarHidden(): boolean {
   }
   return screen.queryByTestId('tab-home') === null;
 }
-const wordSize = () => StyleSheet.flatten(screen.getAllByText(/^7_\d+w1$/)[0].props.style).fontSize as number;
+/** The size the words of the pages are drawn at. */
+const wordSize = () => StyleSheet.flatten(screen.getAllByTestId('glyph-line-1')[0].props.style).fontSize as number;
 
 type PinchEvent = GestureStateChangeEvent<PinchGestureHandlerEventPayload>;
 

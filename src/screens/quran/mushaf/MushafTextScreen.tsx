@@ -100,8 +100,10 @@ export function MushafTextScreen() {
     return false;
   }, [showOverlay]);
 
+  // Drawn once: a turn of the page leaves the header decoration as it is.
+  const headerDecor = useMemo(() => <HeaderDecor />, []);
   const surahName = surahNameOf(surahForPage(page));
-  const barBackground = withAlpha(colors.pageBackground, 'F2');
+  const overlayBar = { backgroundColor: colors.pageBackground, borderColor: withAlpha(colors.ink, '22') };
   const overlayShown = fullScreen.active && overlay.visible;
 
   const bottomBar = (
@@ -111,7 +113,7 @@ export function MushafTextScreen() {
       onZoom={zoom.stepZoom}
       onPrev={handlePrev}
       onNext={handleNext}
-      style={fullScreen.active ? { backgroundColor: barBackground, paddingBottom: insets.bottom + 10 } : null}
+      style={fullScreen.active ? [overlayBar, styles.bottomEdge, { paddingBottom: insets.bottom + 10 }] : null}
     />
   );
 
@@ -120,7 +122,7 @@ export function MushafTextScreen() {
       {isFocused && <StatusBar style={colors.statusBar} hidden={fullScreen.active} />}
       {!fullScreen.active && (
         <>
-          <HeaderDecor />
+          {headerDecor}
           <PageTitle title={surahName} />
           <PageBar page={page} colors={colors} onFullScreen={fullScreen.enter} onGoTo={openSurahGoTo} />
         </>
@@ -130,6 +132,7 @@ export function MushafTextScreen() {
           listRef={pager.listRef}
           startPage={startPage}
           onRest={pager.handleRest}
+          onContentSizeChange={pager.handleContentSizeChange}
           width={width}
           height={pagerHeight}
           zoom={zoom.zoom}
@@ -144,7 +147,7 @@ export function MushafTextScreen() {
           <>
             <Pressable testID="mushaf-overlay-layer" accessible={false} style={StyleSheet.absoluteFill} onPress={hideOverlay} />
             <View
-              style={[styles.floatingTop, { backgroundColor: barBackground, paddingTop: insets.top }]}
+              style={[styles.floatingTop, overlayBar, { paddingTop: insets.top }]}
               onStartShouldSetResponderCapture={keepOverlay}
             >
               <OverlayTopBar
@@ -170,6 +173,7 @@ export function MushafTextScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   pagerArea: { flex: 1 },
-  floatingTop: { position: 'absolute', top: 0, left: 0, right: 0 },
+  floatingTop: { position: 'absolute', top: 0, left: 0, right: 0, borderBottomWidth: StyleSheet.hairlineWidth },
+  bottomEdge: { borderTopWidth: StyleSheet.hairlineWidth },
   floatingBottomHolder: { position: 'absolute', bottom: 0, left: 0, right: 0 },
 });

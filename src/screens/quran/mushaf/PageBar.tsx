@@ -25,6 +25,7 @@ export function PageBar({ page, colors, onFullScreen, onGoTo }: PageBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8, paddingTop: 6 },
+  // Low enough to stay clear of the header's logo, which hangs over the right end.
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8, marginTop: 30 },
   place: { fontSize: 14, fontWeight: '600' },
 });

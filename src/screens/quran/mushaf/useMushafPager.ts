@@ -15,6 +15,8 @@ export interface MushafPager {
   goToPage: (page: number) => void;
   /** Takes the page of the nearest whole item where a swipe came to rest. */
   handleRest: (offsetX: number) => void;
+  /** Puts the pager on the page reference once the list has measured its items. */
+  handleContentSizeChange: () => void;
 }
 
 export function useMushafPager(startPage: number, width: number): MushafPager {
@@ -51,11 +53,15 @@ export function useMushafPager(startPage: number, width: number): MushafPager {
     setPage(rested);
   }, []);
 
+  // The browser's list moves to its starting item only once it has measured its items, which
+  // can be after a stored page was asked for; the page reference wins.
+  const handleContentSizeChange = useCallback(() => scrollTo(pageRef.current, false), [scrollTo]);
+
   // Item offsets follow the width, so a new width puts the pager back on its page.
   useEffect(() => {
     const jump = setTimeout(() => scrollTo(pageRef.current, false), JUMP_DELAY_MS);
     return () => clearTimeout(jump);
   }, [width, scrollTo]);
 
-  return { listRef, page, pageRef, goToPage, handleRest };
+  return { listRef, page, pageRef, goToPage, handleRest, handleContentSizeChange };
 }

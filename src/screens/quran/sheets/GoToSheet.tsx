@@ -28,9 +28,11 @@ function Field({ icon, ...input }: { icon: IconName } & ComponentProps<typeof Te
     <View style={[styles.field, { borderColor: colors.cardBorder, backgroundColor: colors.background }]}>
       <Ionicons name={icon} size={18} color={colors.textMuted} />
       <TextInput
+        accessibilityLabel={input.placeholder}
         {...input}
         placeholderTextColor={colors.placeholder}
         selectionColor={colors.primary}
+        cursorColor={colors.primary}
         autoCorrect={false}
         style={[styles.input, { color: colors.text }]}
       />
