@@ -1,5 +1,3 @@
 import { WelcomeOnboardingScreen } from '@/screens/shell/WelcomeScreen';
 
-export default function WelcomeRoute() {
-  return <WelcomeOnboardingScreen />;
-}
+export default WelcomeOnboardingScreen;

@@ -34,7 +34,7 @@ jest.mock('expo-secure-store', () => {
     }),
     setItemAsync: jest.fn(async (key: string, value: string) => {
       check(key);
-      if (value.length > 2048) throw new Error('Value larger than 2048 bytes');
+      if (Buffer.byteLength(value, 'utf8') > 2048) throw new Error('Value larger than 2048 bytes');
       values.set(key, value);
     }),
     deleteItemAsync: jest.fn(async (key: string) => {
@@ -131,10 +131,13 @@ jest.mock('react-native-webrtc', () => {
     getAudioTracks = () => this.mockTracks.filter((mockTrack) => mockTrack.kind === 'audio');
     getVideoTracks = () => this.mockTracks.filter((mockTrack) => mockTrack.kind === 'video');
   }
+  const { createElement } = require('react');
+  const { View } = require('react-native');
   return {
     __esModule: true,
     registerGlobals: jest.fn(),
     MediaStream: MockMediaStream,
+    RTCView: (props: object) => createElement(View, props),
     mediaDevices: { getUserMedia: jest.fn(async () => new MockMediaStream([new MockTrack('audio')])) },
   };
 });

@@ -1,6 +1,7 @@
 import { create, isAxiosError, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { config } from '@/config';
+import { isRecord } from '@/lib/isRecord';
 
 import { getAuthToken, removeAuthTokenIfStill } from './authToken';
 import { normalizeUrl } from './normalizeUrl';
@@ -55,8 +56,7 @@ function rejectsSession(error: AxiosError): boolean {
   const response = error.response;
   if (!response) return false;
   if (response.status === 401) return true;
-  const body = response.data as { deactivated?: unknown } | null | undefined;
-  return response.status === 403 && typeof body === 'object' && body !== null && Boolean(body.deactivated);
+  return response.status === 403 && isRecord(response.data) && Boolean(response.data.deactivated);
 }
 
 async function endRejectedSession(error: unknown): Promise<never> {

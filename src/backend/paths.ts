@@ -48,6 +48,22 @@ export const apiPaths = {
   conversation: (id: unknown) => withId(id, (segment) => `/api/messages/conversations/${segment}`),
   startConversation: '/api/messages/start',
 
+  surahs: '/api/surahs',
+  surahSearch: '/api/surahs/search',
+  quranProgress: '/api/user/quran-progress',
+  progressSummary: '/api/user/progress',
+  teacherStats: '/api/teacher/stats',
+
   adminStats: '/api/admin/stats',
   adminAudit: '/api/admin/audit',
+
+  homework: '/api/homework',
+  homeworkSubmissions: '/api/homework-submissions',
+  homeworkSubmission: (id: unknown) => withId(id, (segment) => `/api/homework-submissions/${segment}`),
+  lessonHistory: '/api/lessons/history',
+
+  adminUsers: '/api/admin/users',
+  adminUserDetails: (id: unknown) => withId(id, (segment) => `/api/admin/users/${segment}/details`),
+  adminUser: (id: unknown) => withId(id, (segment) => `/api/admin/users/${segment}`),
+  adminTestRequests: '/api/admin/test-requests',
 } as const;

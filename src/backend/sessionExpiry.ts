@@ -1,3 +1,6 @@
+import { describeError } from '@/lib/describeError';
+import { logWarning } from '@/lib/log';
+
 // The session-expiry signal fires once, until a sign-in without field errors re-arms it.
 type SessionExpireHandler = () => void;
 
@@ -11,7 +14,7 @@ export function emitSessionExpired(): void {
     handler?.();
   } catch (error) {
     // The signal is raised from inside a failing request; it must never replace that failure.
-    console.warn('[session] expiry handler failed', error instanceof Error ? error.message : 'unknown error');
+    logWarning('[session] expiry handler failed', describeError(error).message);
   }
 }
 

@@ -30,12 +30,17 @@ export interface User {
   [key: string]: unknown;
 }
 
+/** A member record as an answer carries it: an `id`, and of the other fields those that fit. */
+export type MemberRecord = Partial<User> & { id: number };
+
 /** `user.data`: the member once known, the empty record before, null just before a reset. */
 export type UserData = User | Partial<User> | null;
 
+// Decoded answers hold only the fields that fit, so beyond `id` any field of these may be missing.
+
 export interface MatchProfile {
   id: number;
-  name: string;
+  name?: string;
   status?: PresenceStatus | null;
   gender?: string | null;
   avatar_color?: string | null;
@@ -50,7 +55,7 @@ export interface MatchProfile {
 
 export interface TestRequestMember {
   id: number;
-  name: string;
+  name?: string;
   gender?: string | null;
   avatar?: string | null;
   peer_id?: string | null;
@@ -63,14 +68,14 @@ export type CounterStatus = 'pending' | 'accepted' | 'declined';
 
 export interface TestRequest {
   id: number;
-  requester_id: number;
-  tester_id: number;
+  requester_id?: number;
+  tester_id?: number;
   requester?: TestRequestMember;
   tester?: TestRequestMember;
-  status: TestRequestStatus;
+  status?: TestRequestStatus;
   surahs?: MemorizationListItem[] | null;
   counter_surahs?: MemorizationListItem[] | null;
-  counter_status?: CounterStatus | null;
+  counter_status?: CounterStatus | (string & {}) | null;
   accepted_at?: string | null;
   updated_at?: string | null;
   created_at?: string | null;
@@ -137,7 +142,7 @@ export interface ApiResult<TData = unknown, TErrors = unknown> {
 export interface SignInResult {
   status?: number;
   message?: string;
-  user?: User | null;
+  user?: MemberRecord | null;
   token?: string | null;
   errors?: FieldErrors;
 }
@@ -166,4 +171,181 @@ export interface AuditEvent {
   metadata?: Record<string, unknown> | unknown[];
   created_at?: string;
   timestamp?: string;
+}
+
+/** One surah as GET /api/surahs and /api/surahs/search answer it; any field may be missing. */
+export interface SurahRecord {
+  /** Keys the row, and stands in for `number` where that is missing. */
+  id?: number | string;
+  number?: number;
+  name_english?: string;
+  name_arabic?: string;
+  /** The ayah count; older answers name it `number_of_ayahs`. */
+  total_ayat?: number;
+  number_of_ayahs?: number;
+  revelation_type?: string | null;
+}
+
+/** One recent test score of the progress summary. */
+export interface TestScore {
+  id?: number | string;
+  surah_id?: number | string;
+  surah_name?: string;
+  /** A percentage. */
+  score?: number;
+}
+
+/** GET /api/user/progress; a count that is missing or not a number is absent. */
+export interface ProgressSummary {
+  memorized_surahs?: number;
+  streak_days?: number;
+  last_active_at?: string;
+  /** Empty when the answer holds no list. */
+  recent_scores: TestScore[];
+}
+
+/** GET /api/teacher/stats, for owners. */
+export interface TeacherStats {
+  total_students?: number;
+  tests_completed?: number;
+  /** A percentage; null when there is none yet. */
+  avg_score?: number | null;
+}
+
+/**
+ * One homework assigned to the member. Some fields come under either of two keys; where both
+ * are present the first named in each pair wins. Other fields are kept as they came.
+ */
+export interface Homework {
+  id: number | string;
+  title?: string;
+  description?: string;
+  /** A record whose `name` is the teacher's, else the name as text in `teacherName`. */
+  teacher?: { name?: string };
+  teacherName?: string;
+  dueDate?: string;
+  due_date?: string;
+  /** "not_submitted", "submitted" or "graded"; absent or empty means not submitted. */
+  submission_status?: string;
+  submissionStatus?: string;
+  /** The review's grade; a null grade still counts as given. */
+  grade?: string | number | null;
+  feedback?: string;
+  [key: string]: unknown;
+}
+
+/** What a pupil hands in for a homework; keys in camelCase, as the backend takes them. */
+export interface HomeworkSubmissionBody {
+  homeworkId: string;
+  content: string;
+  /** Left out when there is no attachment. */
+  attachmentUrl?: string;
+}
+
+/** One pupil's answer waiting for review, as the review queue reads it. */
+export interface HomeworkSubmission {
+  id?: number | string;
+  student?: { name?: string };
+  studentName?: string;
+  homework?: { title?: string };
+  homeworkTitle?: string;
+  content?: string;
+  submitted_at?: string;
+  created_at?: string;
+}
+
+/** An owner's review of a submission: both texts exactly as typed. */
+export interface HomeworkReview {
+  grade: string;
+  feedback: string;
+}
+
+/** One lesson of the member's history. */
+export interface Lesson {
+  id?: number | string;
+  /** "upcoming", "pending", "completed", "cancelled", or another text. */
+  status?: string;
+  title?: string;
+  /** The teacher's name, or a record carrying it. */
+  teacher?: string | { name: string };
+  scheduled_at?: string;
+  duration_minutes?: number;
+  notes?: string;
+}
+
+/** A surah of an admin answer: a selection entry or a bare surah number. */
+export type AdminSurahItem = number | { surahId: number };
+
+/** One row of GET /api/admin/users. */
+export interface AdminUserSummary {
+  id: number;
+  name?: string;
+  email?: string;
+  status?: string;
+  is_admin?: boolean | number;
+  /** Missing counts as active; only `false` is inactive. */
+  is_active?: boolean;
+  onboarded?: boolean | number;
+  tests_requested?: number;
+  tests_given?: number;
+}
+
+/** The member of GET /api/admin/users/{id}/details. */
+export interface AdminUserProfile {
+  id?: number;
+  name?: string;
+  email?: string;
+  is_active?: boolean;
+  is_admin?: boolean | number;
+  onboarded?: boolean | number;
+  status?: string;
+  gender?: string;
+  age?: number | string;
+  country?: string;
+  /** What the member has memorised, in the backend's words. */
+  surah_range?: string;
+  created_at?: string;
+}
+
+export interface AdminUserStats {
+  tests_requested?: number;
+  tests_given?: number;
+  completed?: number;
+  pending?: number;
+}
+
+/** One test request of the member, seen from the member's side. */
+export interface AdminUserTestRequest {
+  id: number;
+  /** "requester" when the member asked; anything else means the member tested. */
+  role?: string;
+  partner?: string;
+  surahs?: AdminSurahItem[];
+  status?: string;
+  created_at?: string;
+  rating?: number;
+  comment?: string;
+}
+
+export interface AdminUserDetails {
+  user?: AdminUserProfile;
+  stats?: AdminUserStats;
+  test_requests?: AdminUserTestRequest[];
+  activity?: AuditEvent[];
+}
+
+/** One request of GET /api/admin/test-requests, with both members named. */
+export interface AdminTestRequest {
+  id: number;
+  status?: string;
+  requester?: string;
+  requester_email?: string;
+  tester?: string;
+  tester_email?: string;
+  surahs?: AdminSurahItem[];
+  created_at?: string;
+  /** Whole seconds of the test call. */
+  duration?: number;
+  rating?: number;
+  comment?: string;
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { withAlpha } from '@/theme/withAlpha';
@@ -12,16 +13,19 @@ interface AlphaPillProps {
   borderAlpha: string;
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
+  /** Drawn before the label, such as an icon in the same colour. */
+  leading?: ReactNode;
   testID?: string;
 }
 
 /** A fully rounded pill whose label, fill and border are one colour at three strengths. */
-export function AlphaPill({ label, color, fillAlpha, borderAlpha, style, labelStyle, testID }: AlphaPillProps) {
+export function AlphaPill({ label, color, fillAlpha, borderAlpha, style, labelStyle, leading, testID }: AlphaPillProps) {
   return (
     <View
       testID={testID}
       style={[styles.pill, { backgroundColor: withAlpha(color, fillAlpha), borderColor: withAlpha(color, borderAlpha) }, style]}
     >
+      {leading}
       <Text style={[styles.label, { color }, labelStyle]} numberOfLines={1}>
         {label}
       </Text>
@@ -32,6 +36,9 @@ export function AlphaPill({ label, color, fillAlpha, borderAlpha, style, labelSt
 const styles = StyleSheet.create({
   pill: {
     alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
     borderRadius: 999,
     borderWidth: 1,
     paddingHorizontal: 10,

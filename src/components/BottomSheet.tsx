@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { useAppColors } from '@/theme/useAppColors';
 
@@ -13,13 +13,15 @@ interface BottomSheetProps {
   testID: string;
   /** Take the full 85 % of the screen, for a body that scrolls within (a long list). */
   tall?: boolean;
+  /** The greatest height of a sheet that fits its body; 85 % of the screen by default. */
+  maxHeight?: DimensionValue;
   /** A tap on the dimmed backdrop closes the sheet too. */
   closeOnBackdrop?: boolean;
   children: ReactNode;
 }
 
 /** A sheet that slides up over a dimmed backdrop, with a title and a close icon. */
-export function BottomSheet({ visible, title, onClose, testID, tall = false, closeOnBackdrop = false, children }: BottomSheetProps) {
+export function BottomSheet({ visible, title, onClose, testID, tall = false, maxHeight, closeOnBackdrop = false, children }: BottomSheetProps) {
   const colors = useAppColors();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
@@ -29,7 +31,11 @@ export function BottomSheet({ visible, title, onClose, testID, tall = false, clo
         )}
         <View
           testID={testID}
-          style={[styles.sheet, tall ? styles.tall : styles.fitted, { backgroundColor: colors.cardBackground }]}
+          style={[
+            styles.sheet,
+            tall ? styles.tall : [styles.fitted, maxHeight === undefined ? null : { maxHeight }],
+            { backgroundColor: colors.cardBackground },
+          ]}
         >
           <View style={styles.header}>
             <Text style={[styles.title, { color: colors.text }]}>{title}</Text>

@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { getDeviceLocaleTag } from '@/platform/deviceLocale';
 
 import { readStoredLanguage } from './languageStorage';
 
@@ -8,14 +8,6 @@ export function languageFromLocale(localeTag: string | null | undefined): Langua
   return (localeTag || 'en').startsWith('ar') ? 'ar' : 'en';
 }
 
-function deviceLocaleTag(): string | undefined {
-  try {
-    return getLocales()[0]?.languageTag;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * The stored choice as it stands (even one no table serves, which then reads in English);
  * without one, Arabic on an Arabic device and English elsewhere.
@@ -23,5 +15,5 @@ function deviceLocaleTag(): string | undefined {
 export async function getInitialLanguage(): Promise<string> {
   const stored = await readStoredLanguage();
   if (stored) return stored;
-  return languageFromLocale(deviceLocaleTag());
+  return languageFromLocale(getDeviceLocaleTag());
 }

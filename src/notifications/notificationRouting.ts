@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 
-import { describeError } from '@/components/errors/describeError';
+import { describeError } from '@/lib/describeError';
+import { logWarning } from '@/lib/log';
 import { triggerCallCancelled, triggerIncomingCall } from '@/screens/partners/calls/incomingCallBus';
 
 import { pendingIncomingCallFrom, type NotificationData } from './notificationData';
@@ -30,7 +31,7 @@ export function routeFromNotification(data: NotificationData | null | undefined)
         break;
     }
   } catch (error) {
-    console.warn('routeFromNotification error', describeError(error).message);
+    logWarning('routeFromNotification error', describeError(error).message);
   }
 }
 
@@ -41,6 +42,6 @@ export function handleReceivedNotification(data: NotificationData | null | undef
     else if (data?.type === 'call_cancelled') triggerCallCancelled();
     // Other types are only shown by the platform.
   } catch (error) {
-    console.warn('handleReceivedNotification error', describeError(error).message);
+    logWarning('handleReceivedNotification error', describeError(error).message);
   }
 }

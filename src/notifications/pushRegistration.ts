@@ -1,6 +1,7 @@
-import { apiClient } from '@/backend/apiClient';
-import { apiPaths } from '@/backend/paths';
-import { describeError } from '@/components/errors/describeError';
+import { failureText } from '@/backend/endpoints/send';
+import * as userApi from '@/backend/endpoints/user';
+import { describeError } from '@/lib/describeError';
+import { logInfo, logWarning } from '@/lib/log';
 import { pushNotifications, type NotificationChannel } from '@/platform/pushNotifications';
 
 export const NOTIFICATION_CHANNEL: NotificationChannel = {
@@ -21,13 +22,13 @@ pushNotifications.showInForeground();
  */
 export async function registerForPushNotificationsAsync(): Promise<string | null> {
   if (!pushNotifications.isPhysicalDevice()) {
-    console.log('Push notifications require a physical device.');
+    logInfo('Push notifications require a physical device.');
     return null;
   }
   let permission = await pushNotifications.getPermission();
   if (permission !== 'granted') permission = await pushNotifications.requestPermission();
   if (permission !== 'granted') {
-    console.log('Push notification permission not granted.');
+    logInfo('Push notification permission not granted.');
     return null;
   }
   await pushNotifications.setChannel(NOTIFICATION_CHANNEL);
@@ -36,13 +37,10 @@ export async function registerForPushNotificationsAsync(): Promise<string | null
   try {
     token = await pushNotifications.getDevicePushToken();
   } catch (error) {
-    console.warn('Error getting device push token:', describeError(error).message);
+    logWarning('Error getting device push token:', describeError(error).message);
     return null;
   }
-  try {
-    await apiClient.patch(apiPaths.pushToken, { push_token: token });
-  } catch (error) {
-    console.warn('Failed to store push token on server:', describeError(error).message);
-  }
+  const settled = await userApi.savePushToken(token);
+  if (settled.kind !== 'success') logWarning('Failed to store push token on server:', failureText(settled));
   return token;
 }

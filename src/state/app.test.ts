@@ -27,7 +27,7 @@ describe('getCountries', () => {
 
   it.each<[string, FakeAnswer, unknown]>([
     ['a 200 without countries', { status: 200, data: { message: 'ok' } }, { status: 200 }],
-    ['a 200 with a countries text', { status: 200, data: { countries: 'none' } }, { status: 200, countries: 'none' }],
+    ['a 200 with a countries text', { status: 200, data: { countries: 'none' } }, { status: 200 }],
     ['another success status', { status: 204, data: { countries: [EGYPT] } }, {}],
     ['an error answer', { status: 500, data: { errors: { db: ['Down'] } } }, { status: 500, errors: { db: ['Down'] } }],
     ['no answer', NO_ANSWER, {}],

@@ -1,10 +1,9 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { apiClient } from '@/backend/apiClient';
-import { apiPaths } from '@/backend/paths';
-import type { Country } from '@/backend/types';
+import * as countriesApi from '@/backend/endpoints/countries';
+import { fieldErrorsIn } from '@/backend/endpoints/records';
+import type { Country, FieldErrors } from '@/backend/types';
 
-import { isRecord, settle, type Settled } from './apiResult';
 import { createAppThunk } from './createAppThunk';
 
 /** A country as the pickers use it: the backend's fields plus a label and a value. */
@@ -20,21 +19,16 @@ export interface AppState {
 /** The countries answer: the list on 200, the error answer's status and errors, else empty. */
 export interface CountriesResult {
   status?: number;
-  countries?: unknown;
-  errors?: unknown;
+  countries?: Country[];
+  errors?: FieldErrors;
 }
 
 const initialState: AppState = { countries: [] };
 
-function bodyOf(settled: Settled): Record<string, unknown> {
-  return settled.kind !== 'noAnswer' && isRecord(settled.data) ? settled.data : {};
-}
-
 export const getCountries = createAppThunk<CountriesResult, void>('getCountries', async () => {
-  const settled = await settle(() => apiClient.get(apiPaths.countries));
-  const body = bodyOf(settled);
-  if (settled.kind === 'success') return settled.status === 200 ? { status: 200, countries: body.countries } : {};
-  if (settled.kind === 'failure') return { status: settled.status, errors: body.errors };
+  const settled = await countriesApi.fetchCountries();
+  if (settled.kind === 'success') return settled.status === 200 ? { status: 200, countries: settled.data.countries } : {};
+  if (settled.kind === 'failure') return { status: settled.status, errors: fieldErrorsIn(settled.data) };
   return {};
 });
 
@@ -49,10 +43,8 @@ const appSlice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder.addCase(getCountries.fulfilled, (state, { payload }) => {
-      // Anything but a list keeps the countries of an earlier run.
-      if (Array.isArray(payload.countries)) {
-        state.countries = payload.countries.filter(isRecord).map((country) => toOption(country as Country));
-      }
+      // An answer without a list keeps the countries of an earlier run.
+      if (payload.countries) state.countries = payload.countries.map(toOption);
     });
   },
 });

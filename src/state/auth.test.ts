@@ -13,7 +13,6 @@ import {
   endsInFieldErrors,
   forceLogout,
   logout,
-  LOGOUT_TIMEOUT_MS,
   type AuthState,
 } from './auth';
 import { reducer } from './rootReducer';
@@ -181,7 +180,7 @@ describe('signing out', () => {
     const action = await store.dispatch(logout());
 
     // A hung logout gives up, so its late answer can't end a session begun after it.
-    expect(sent[0]).toMatchObject({ method: 'POST', authorization: 'Bearer tok-1', timeout: LOGOUT_TIMEOUT_MS });
+    expect(sent[0]).toMatchObject({ method: 'POST', authorization: 'Bearer tok-1', timeout: 10_000 });
     expect(new URL(sent[0].url).pathname).toBe('/api/logout');
     expect(action.type).toBe('logout/fulfilled');
     expect(action.payload).toEqual({ status: 200, user: null, token: null });

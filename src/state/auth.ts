@@ -1,13 +1,15 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { apiClient } from '@/backend/apiClient';
+import * as authApi from '@/backend/endpoints/auth';
+import type { PasswordChange, RegisterRequest, SignInRequest } from '@/backend/endpoints/auth';
+import { fieldErrorsIn } from '@/backend/endpoints/records';
+import type { Settled } from '@/backend/endpoints/send';
 import { removeAuthToken, storeAuthToken } from '@/backend/authToken';
-import { apiPaths } from '@/backend/paths';
 import { resetSessionExpireGuard } from '@/backend/sessionExpiry';
-import type { FieldErrors, SignInResult, User } from '@/backend/types';
+import type { FieldErrors, SignInResult } from '@/backend/types';
 import { showNativeAlert } from '@/platform/nativeAlert';
 
-import { isRecord, NoAnswerError, settle, type Settled } from './apiResult';
+import { NoAnswerError } from './apiResult';
 import { createAppThunk } from './createAppThunk';
 import { resetStore } from './resetStore';
 import { setUser } from './user';
@@ -20,29 +22,8 @@ export interface AuthState {
 
 const initialState: AuthState = { loggedIn: false, token: null };
 
-export interface SignInRequest {
-  email: string;
-  password: string;
-  /** Null when the platform reports no device name. */
-  device_name: string | null;
-}
-
-export interface RegisterRequest {
-  name: string;
-  email: string;
-  password: string;
-  confirm_password: string;
-  device_name: string | null;
-}
-
-export interface PasswordChange {
-  old_password: string;
-  new_password: string;
-  confirm_password: string;
-}
-
 export interface PasswordChangeResult {
-  status?: unknown;
+  status?: number;
   message?: string;
   errors?: FieldErrors;
 }
@@ -52,10 +33,10 @@ export function endsInFieldErrors(result: SignInResult): boolean {
   return result.errors !== undefined && result.errors !== null && result.status !== 200;
 }
 
-function failureResult(settled: Settled): SignInResult {
+function failureResult(settled: Settled<unknown>): SignInResult {
   if (settled.kind !== 'failure') return {};
-  const errors = isRecord(settled.data) ? settled.data.errors : undefined;
-  return errors === undefined ? { status: settled.status } : { status: settled.status, errors: errors as FieldErrors };
+  const errors = fieldErrorsIn(settled.data);
+  return errors === undefined ? { status: settled.status } : { status: settled.status, errors };
 }
 
 function sessionToken(result: SignInResult): string | null {
@@ -71,37 +52,27 @@ function keepSession(result: SignInResult): SignInResult {
 
 export const attemptUserLogin = createAppThunk<SignInResult, SignInRequest>(
   'attemptUserLogin',
-  async ({ email, password, device_name }, { dispatch }) => {
-    const settled = await settle(() => apiClient.post(apiPaths.signIn, { email, password, device_name }));
+  async (request, { dispatch }) => {
+    const settled = await authApi.signIn(request);
     if (settled.kind !== 'success') return failureResult(settled);
     if (settled.status !== 200) return {};
-    const body = isRecord(settled.data) ? settled.data : {};
+    const { user, token } = settled.data;
     // An answer without a user record keeps the one we have.
-    if (isRecord(body.user)) dispatch(setUser(body.user as User));
-    return keepSession({ status: 200, user: body.user as User | undefined, token: body.token as string | undefined });
+    if (user) dispatch(setUser(user));
+    return keepSession({ status: 200, user, token });
   },
 );
 
 export const attemptUserRegister = createAppThunk<SignInResult, RegisterRequest>(
   'attemptUserRegister',
-  async ({ name, email, password, confirm_password, device_name }, { dispatch }) => {
-    const settled = await settle(() =>
-      apiClient.post(apiPaths.register, { name, email, password, confirm_password, device_name }),
-    );
+  async (request, { dispatch }) => {
+    const settled = await authApi.register(request);
     let result: SignInResult = failureResult(settled);
     if (settled.kind === 'success') {
-      const body = isRecord(settled.data) ? settled.data : {};
+      const { status, message, user, token } = settled.data;
       // A refusal inside a 200 answer (its body's status not 200) leaves the stored member alone.
-      if (settled.status === 200 && body.status === 200 && isRecord(body.user)) dispatch(setUser(body.user as User));
-      result =
-        settled.status === 200
-          ? {
-              status: body.status as number | undefined,
-              message: body.message as string | undefined,
-              user: body.user as User | undefined,
-              token: body.token as string | undefined,
-            }
-          : {};
+      if (settled.status === 200 && status === 200 && user) dispatch(setUser(user));
+      result = settled.status === 200 ? { status, message, user, token } : {};
     }
     // Like a sign-in, a registration without field errors re-arms the session-expiry signal.
     if (!endsInFieldErrors(result)) resetSessionExpireGuard();
@@ -114,7 +85,7 @@ export const LOGOUT_TIMEOUT_MS = 10_000;
 
 export const logout = createAppThunk<SignInResult, void>('logout', async (_, { dispatch }) => {
   // Signed out on this phone whatever the server answers, also offline.
-  await settle(() => apiClient.post(apiPaths.logout, undefined, { timeout: LOGOUT_TIMEOUT_MS }));
+  await authApi.logout(LOGOUT_TIMEOUT_MS);
   dispatch(setUser(null));
   dispatch(resetStore());
   removeAuthToken();
@@ -123,15 +94,12 @@ export const logout = createAppThunk<SignInResult, void>('logout', async (_, { d
 
 export const changePassword = createAppThunk<PasswordChangeResult, PasswordChange>(
   'changePassword',
-  async ({ old_password, new_password, confirm_password }) => {
-    const settled = await settle(() =>
-      apiClient.post(apiPaths.changePassword, { new_password, old_password, confirm_password }),
-    );
+  async (change) => {
+    const settled = await authApi.changePassword(change);
     if (settled.kind === 'noAnswer') throw new NoAnswerError();
-    if (settled.kind === 'failure') return failureResult(settled) as PasswordChangeResult;
+    if (settled.kind === 'failure') return failureResult(settled);
     if (settled.status !== 200) return {};
-    const body = isRecord(settled.data) ? settled.data : {};
-    const result: PasswordChangeResult = { status: body.status, message: body.message as string | undefined };
+    const result: PasswordChangeResult = { status: settled.data.status, message: settled.data.message };
     if (typeof result.message === 'string' && result.message !== '') showNativeAlert('', result.message);
     return result;
   },
@@ -141,7 +109,7 @@ function signIn(state: AuthState, result: SignInResult): void {
   if (result.status !== 200) return;
   const token = sessionToken(result);
   state.token = token;
-  state.loggedIn = token !== null && isRecord(result.user) ? token : '';
+  state.loggedIn = token !== null && result.user ? token : '';
 }
 
 function signOut(state: AuthState): void {

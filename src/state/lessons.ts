@@ -1,7 +1,9 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import type { Lesson } from '@/backend/types';
+
 export interface LessonsState {
-  upcomingLesson: unknown | null;
+  upcomingLesson: Lesson | null;
   streak: number;
   loading: boolean;
   error: string | null;

@@ -1,9 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { apiClient } from '@/backend/apiClient';
-import { apiPaths } from '@/backend/paths';
+import * as messagesApi from '@/backend/endpoints/messages';
 
-import { isRecord, settle } from './apiResult';
 import { createAppThunk } from './createAppThunk';
 
 export interface Conversation {
@@ -25,22 +23,15 @@ const initialState: MessagesState = { unreadCount: 0, conversations: [], loading
 
 export interface UnreadCountResult {
   status?: number;
-  /** Stored only when it is a number. */
-  count?: unknown;
-}
-
-function countIn(body: unknown): unknown {
-  if (!isRecord(body)) return 0;
-  if (body.unread_count !== undefined && body.unread_count !== null) return body.unread_count;
-  if (body.count !== undefined && body.count !== null) return body.count;
-  return 0;
+  /** Missing when the answer's count is no number; the stored count then stays. */
+  count?: number;
 }
 
 export const getUnreadCount = createAppThunk<UnreadCountResult, void>('messages/getUnreadCount', async () => {
-  const settled = await settle(() => apiClient.get(apiPaths.unreadCount));
+  const settled = await messagesApi.fetchUnreadCount();
   switch (settled.kind) {
     case 'success':
-      return settled.status === 200 ? { status: 200, count: countIn(settled.data) } : { status: settled.status };
+      return settled.status === 200 ? { status: 200, count: settled.data.count } : { status: settled.status };
     case 'failure':
       return { status: settled.status, count: 0 };
     case 'noAnswer':
@@ -54,7 +45,7 @@ const messagesSlice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder.addCase(getUnreadCount.fulfilled, (state, { payload }) => {
-      if (typeof payload.count === 'number' && Number.isFinite(payload.count)) state.unreadCount = payload.count;
+      if (payload.count !== undefined) state.unreadCount = payload.count;
     });
   },
 });

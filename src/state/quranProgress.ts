@@ -1,6 +1,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { postQuranProgress } from '@/backend/endpoints/progress';
 import type { MemorizationListItem } from '@/backend/types';
+
+import type { AppThunkDispatch } from './createAppThunk';
+import type { RootState } from './rootReducer';
+import { getMatches, setUser } from './user';
 
 export type SurahProgressStatus = 'not_started' | 'learning' | 'memorized';
 
@@ -47,3 +52,19 @@ const quranProgressSlice = createSlice({
 
 export const { cycleSurahProgress, seedFromMemorizations } = quranProgressSlice.actions;
 export const quranProgressReducer = quranProgressSlice.reducer;
+
+/**
+ * Posts one surah's new status with the store's token; nothing is sent without one. A success
+ * replaces the member when it brings a member record and reloads the matches either way. Every
+ * failure is silent: no retry, and the status set on the device stays.
+ */
+export function syncProgressToBackend(surahNumber: number, status: SurahProgressStatus) {
+  return async (dispatch: AppThunkDispatch, getState: () => RootState): Promise<void> => {
+    const { token } = getState().auth;
+    if (!token) return;
+    const settled = await postQuranProgress(token, surahNumber, status);
+    if (settled.kind !== 'success') return;
+    if (settled.data.user) dispatch(setUser(settled.data.user));
+    await dispatch(getMatches());
+  };
+}

@@ -1,9 +1,9 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { persistReducer, persistStore } from 'redux-persist';
 
 import { protectedStorage } from '@/platform/protectedStorage';
 import { secureStoreValues } from '../../test/unit/secureStoreMock';
 
+import { createAppStore } from './createAppStore';
 import { persistConfig } from './persistence';
 import { resetStore } from './resetStore';
 import { reducer, type RootState } from './rootReducer';
@@ -55,10 +55,9 @@ describe('restoring the saved tree', () => {
 
   /** A start of the app: a persisted store, once its restore has completed. */
   async function start() {
-    const store = configureStore({
-      reducer: persistReducer<RootState>(persistConfig, reducer as never),
-      middleware: (getDefaultMiddleware) => getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }),
-    });
+    // The app's settings, but no 5 s wait for a hung read: these reads never hang, and the
+    // waiting timer would outlive the test.
+    const store = createAppStore(persistReducer<RootState>({ ...persistConfig, timeout: 0 }, reducer as never));
     const persistor = await new Promise<ReturnType<typeof persistStore>>((resolve) => {
       const started = persistStore(store, null, () => resolve(started));
     });

@@ -1,23 +1,25 @@
 import { createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
 
-import { apiClient } from '@/backend/apiClient';
 import * as calls from '@/backend/endpoints/calls';
-import { apiPaths } from '@/backend/paths';
+import { errorBodyIn, fieldErrorsIn, type ErrorBody } from '@/backend/endpoints/records';
+import * as testRequestsApi from '@/backend/endpoints/testRequests';
+import type { NewTestRequest } from '@/backend/endpoints/testRequests';
+import * as userApi from '@/backend/endpoints/user';
 import type {
   ApiResult,
   CallEligibility,
   FieldErrors,
   MatchProfile,
+  MemberRecord,
   MemorizationListItem,
   OnboardingRequest,
   TestCallEvent,
   TestRequest,
   TestRequestLists,
-  User,
   UserData,
 } from '@/backend/types';
 
-import { isRecord, requestResult, settle, toApiResult } from './apiResult';
+import { toApiResult, toStatusResult } from './apiResult';
 import { createAppThunk } from './createAppThunk';
 import { mergeTestRequest, removeOutgoing } from './testRequestLists';
 
@@ -27,78 +29,59 @@ export interface UserState {
   testRequests: TestRequestLists;
 }
 
-/** A failed answer's whole body; callers show its `message`. */
-export type ErrorBody = { message?: string; [key: string]: unknown } | unknown;
+// A failed answer's whole body (callers show its `message`), and a new request's body.
+export type { ErrorBody, NewTestRequest };
 
 type Id = number | string;
 
-const initialState: UserState = { data: {}, matches: [], testRequests: { incoming: [], outgoing: [] } };
-
-/** The `user` record of an answer's body, when it holds one. */
-function userIn(body: unknown): User | undefined {
-  return isRecord(body) && isRecord(body.user) ? (body.user as User) : undefined;
+/** An answer that may carry the member's record; the rest of its body comes as it came. */
+export interface MemberAnswer {
+  user?: MemberRecord;
+  [key: string]: unknown;
 }
 
+const initialState: UserState = { data: {}, matches: [], testRequests: { incoming: [], outgoing: [] } };
+
 export const fetchCurrentUser = createAppThunk<boolean, void>('fetchCurrentUser', async (_, { dispatch }) => {
-  const settled = await settle(() => apiClient.get(apiPaths.user));
-  if (settled.kind === 'success' && settled.status === 200) {
-    const body = settled.data;
-    const record = isRecord(body) && body.user !== undefined ? body.user : body;
-    if (isRecord(record) && record.id) dispatch(setUser(record as User));
-  }
+  const settled = await userApi.fetchCurrentUser();
+  if (settled.kind === 'success' && settled.status === 200 && settled.data.user) dispatch(setUser(settled.data.user));
   return true;
 });
 
-export const updateUserStatus = createAppThunk<ApiResult<{ user?: User }, FieldErrors>, { status: string }>(
+export const updateUserStatus = createAppThunk<ApiResult<MemberAnswer, FieldErrors>, { status: string }>(
   'updateUserStatus',
-  ({ status }) =>
-    requestResult(() => apiClient.post(apiPaths.updateStatus, { status }), {
-      errors: 'bodyErrors',
-      failWithoutAnswer: true,
-    }),
+  async ({ status }) =>
+    toApiResult(await userApi.updateStatus(status), { errorsOf: fieldErrorsIn, failWithoutAnswer: true }),
 );
 
-export const setAvatarColor = createAppThunk<ApiResult<{ user?: User }, FieldErrors>, string>(
+export const setAvatarColor = createAppThunk<ApiResult<MemberAnswer, FieldErrors>, string>(
   'setAvatarColor',
   async (color, { dispatch }) => {
-    const result = await requestResult<{ user?: User }, FieldErrors>(
-      () => apiClient.post(apiPaths.avatarColor, { color }),
-      { errors: 'bodyErrors' },
-    );
-    const user = userIn(result.data);
-    if (result.status === 200 && user) dispatch(setUser(user));
+    const result = toApiResult(await userApi.setAvatarColor(color), { errorsOf: fieldErrorsIn });
+    if (result.data?.user) dispatch(setUser(result.data.user));
     return result;
   },
 );
 
 export const getMatches = createAppThunk<ApiResult<{ matches?: MatchProfile[] }, FieldErrors>, void>(
   'getMatches',
-  () => requestResult(() => apiClient.get(apiPaths.matches), { errors: 'bodyErrors' }),
+  async () => toApiResult(await userApi.fetchMatches(), { errorsOf: fieldErrorsIn }),
 );
 
 export const getTestRequests = createAppThunk<ApiResult<Partial<TestRequestLists>, never>, void>(
   'getTestRequests',
-  () => requestResult(() => apiClient.get(apiPaths.testRequests), { errors: 'none' }),
+  async () => toApiResult(await testRequestsApi.fetchTestRequests()),
 );
-
-export interface NewTestRequest {
-  tester_id: Id;
-  surahs: MemorizationListItem[];
-}
 
 export const createTestRequest = createAppThunk<ApiResult<unknown, ErrorBody>, NewTestRequest>(
   'createTestRequest',
-  (request) =>
-    requestResult(() => apiClient.post(apiPaths.testRequests, request), { errors: 'wholeBody', anySuccess: true }),
+  async (request) =>
+    toApiResult(await testRequestsApi.createTestRequest(request), { errorsOf: errorBodyIn, anySuccess: true }),
 );
 
 export const getCallStatus = createAppThunk<CallEligibility, Id>('getCallStatus', async (userId) => {
-  const path = apiPaths.callStatus(userId);
-  const settled = await settle(path === null ? null : () => apiClient.get(path));
-  if (settled.kind === 'success' && settled.status === 200 && isRecord(settled.data)) {
-    return { ...settled.data, can_call: Boolean(settled.data.can_call) } as CallEligibility;
-  }
-  return { can_call: false };
+  const settled = await testRequestsApi.fetchCallStatus(userId);
+  return settled.kind === 'success' && settled.status === 200 ? settled.data : { can_call: false };
 });
 
 // Call bookkeeping: fire and forget, failures ignored.
@@ -119,19 +102,18 @@ export interface CallEventRecord {
 export const recordCallEvent = createAppThunk<void, CallEventRecord>(
   'recordCallEvent',
   async ({ id, type, duration }) => {
-    const path = id ? apiPaths.testRequestCallEvent(id) : null;
-    if (path === null) return;
+    if (!id) return;
     const event: TestCallEvent = duration === undefined || duration === null ? { type } : { type, duration };
-    await settle(() => apiClient.post(path, event));
+    await testRequestsApi.recordCallEvent(id, event);
   },
 );
 
 export const updatePeerId = createAppThunk<void, string>('updatePeerId', async (peerId) => {
-  await settle(() => apiClient.post(apiPaths.updatePeerId, { peer_id: peerId }));
+  await userApi.updatePeerId(peerId);
 });
 
 /** An answer to a test request; its `data.test_request` is merged into both lists. */
-export type TestRequestAnswer = ApiResult<{ test_request?: Partial<TestRequest> }, ErrorBody>;
+export type TestRequestAnswer = ApiResult<{ test_request?: TestRequest }, ErrorBody>;
 
 export interface TestRequestResponse {
   id: Id;
@@ -141,12 +123,8 @@ export interface TestRequestResponse {
 
 export const respondToTestRequest = createAppThunk<TestRequestAnswer, TestRequestResponse>(
   'respondToTestRequest',
-  ({ id, status, counterSurahs }) => {
-    const path = apiPaths.testRequest(id);
-    const body =
-      Array.isArray(counterSurahs) && counterSurahs.length > 0 ? { status, counter_surahs: counterSurahs } : { status };
-    return requestResult(path === null ? null : () => apiClient.patch(path, body), { errors: 'wholeBody' });
-  },
+  async ({ id, status, counterSurahs }) =>
+    toApiResult(await testRequestsApi.respondToTestRequest(id, status, counterSurahs), { errorsOf: errorBodyIn }),
 );
 
 export interface CounterResponse {
@@ -156,19 +134,16 @@ export interface CounterResponse {
 
 export const respondToCounter = createAppThunk<TestRequestAnswer, CounterResponse>(
   'respondToCounter',
-  ({ id, status }) => {
-    const path = apiPaths.testRequestCounter(id);
-    return requestResult(path === null ? null : () => apiClient.patch(path, { status }), { errors: 'wholeBody' });
-  },
+  async ({ id, status }) =>
+    toApiResult(await testRequestsApi.respondToCounter(id, status), { errorsOf: errorBodyIn }),
 );
 
 export const updateReadables = createAppThunk<ApiResult<never, ErrorBody>, MemorizationListItem[]>(
   'updateReadables',
   async (readables, { dispatch }) => {
-    const settled = await settle(() => apiClient.patch(apiPaths.readables, { readables }));
-    const user = settled.kind === 'success' && settled.status === 200 ? userIn(settled.data) : undefined;
-    if (user) dispatch(setUser(user));
-    return toApiResult<never, ErrorBody>(settled, { errors: 'wholeBody', withData: false });
+    const settled = await userApi.updateReadables(readables);
+    if (settled.kind === 'success' && settled.status === 200 && settled.data.user) dispatch(setUser(settled.data.user));
+    return toStatusResult(settled, { errorsOf: errorBodyIn });
   },
 );
 
@@ -178,8 +153,7 @@ export interface CancelResult {
 }
 
 export const cancelTestRequest = createAppThunk<CancelResult, Id>('cancelTestRequest', async (id) => {
-  const path = apiPaths.testRequest(id);
-  const settled = await settle(path === null ? null : () => apiClient.patch(path, { status: 'cancelled' }));
+  const settled = await testRequestsApi.cancelTestRequest(id);
   return settled.kind === 'success' && settled.status === 200 ? { id, ok: true } : { id };
 });
 
@@ -196,10 +170,10 @@ export interface OnboardingAnswers {
   juz?: number[] | null;
 }
 
-export const completeOnboarding = createAppThunk<ApiResult<{ user?: User }, FieldErrors>, OnboardingAnswers>(
+export const completeOnboarding = createAppThunk<ApiResult<MemberAnswer, FieldErrors>, OnboardingAnswers>(
   'completeOnboarding',
   async ({ step1, memorizations, readables, juz }, { dispatch }) => {
-    const body: OnboardingRequest = {
+    const request: OnboardingRequest = {
       age: step1.age,
       gender: step1.gender,
       country_id: step1.countryId,
@@ -207,12 +181,11 @@ export const completeOnboarding = createAppThunk<ApiResult<{ user?: User }, Fiel
       readables: readables ?? memorizations,
       juz_progress: juz ?? [],
     };
-    const result = await requestResult<{ user?: User }, FieldErrors>(() => apiClient.post(apiPaths.onboarding, body), {
-      errors: 'bodyErrors',
+    const result = toApiResult(await userApi.completeOnboarding(request), {
+      errorsOf: fieldErrorsIn,
       failWithoutAnswer: true,
     });
-    const user = userIn(result.data);
-    if (result.status === 200 && user) dispatch(setUser(user));
+    if (result.data?.user) dispatch(setUser(result.data.user));
     return result;
   },
 );
@@ -229,8 +202,7 @@ const userSlice = createSlice({
     builder
       .addCase(updateUserStatus.fulfilled, (state, { payload }) => {
         // An answer without a user record keeps the one we have.
-        const user = userIn(payload.data);
-        if (user) state.data = user;
+        if (payload.data?.user) state.data = payload.data.user;
       })
       .addCase(getMatches.fulfilled, (state, { payload }) => {
         if (Array.isArray(payload.data?.matches)) state.matches = payload.data.matches;
@@ -245,9 +217,7 @@ const userSlice = createSlice({
       })
       .addMatcher(isAnyOf(respondToTestRequest.fulfilled, respondToCounter.fulfilled), (state, { payload }) => {
         const returned = payload.data?.test_request;
-        if (isRecord(returned) && returned.id !== undefined && returned.id !== null) {
-          state.testRequests = mergeTestRequest(state.testRequests, returned);
-        }
+        if (returned) state.testRequests = mergeTestRequest(state.testRequests, returned);
       });
   },
 });

@@ -6,38 +6,19 @@
 // lasts until the new page is drawn at rest and the next frame has been painted. The work is the
 // renderer's main-thread task time over the turn (script, style, layout, paint), read from the
 // browser's own counters. The baseline, measured in the same run, is a "turn" that moves nothing.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { CDPSession, Page } from 'playwright-core';
 
-import { startBackend } from '../standins/backend/server';
-import { buildWebExport } from '../standins/buildWeb';
-import { quranBuildSettings } from '../standins/quran/addresses';
-import { startQuranServices } from '../standins/quran/server';
-import { signallingBuildSettings, startSignalling } from '../standins/signalling';
-import { serveStaticSite } from '../standins/webServer';
 import { signedInStorage } from '../e2e/appSessions';
 import { launchBrowser, openApp } from '../e2e/browser';
 import { ensureChromium } from '../e2e/ensureChromium';
-import {
-  backendUrl,
-  E2E_BACKEND_PORT,
-  E2E_QURAN_PORT,
-  E2E_SIGNALLING_PORT,
-  E2E_WEB_PORT,
-  quranServicesUrl,
-} from '../e2e/environment';
+import { quranControls } from '../e2e/quranControls';
+import { startStack } from '../e2e/stack';
 
 const FRAME_BUDGET_MS = 1000 / 60;
 const TURNS = 50;
 /** The turns go back and forth over these pages; their neighbours are visited first too. */
 const PAGES = [10, 11, 12, 13];
 
-const root = join(__dirname, '..', '..');
-const outputDir = join(root, process.env.BENCH_OUTPUT_DIR ?? 'dist-bench');
-
-// Run in the page as written: the script runner's helpers don't exist there.
 // Run in the page as written: the script runner's helpers don't exist there. It waits on DOM
 // changes rather than polling each frame, which would itself add a frame's work every 16 ms.
 const TURN_IN_PAGE = `async (target) => {
@@ -89,17 +70,7 @@ const ms = (value: number) => `${value.toFixed(2)} ms`;
 
 async function main(): Promise<void> {
   ensureChromium();
-  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(join(outputDir, 'index.html'))) {
-    buildWebExport(outputDir, {
-      EXPO_PUBLIC_API_BASE_URL: backendUrl,
-      ...signallingBuildSettings(E2E_SIGNALLING_PORT),
-      ...quranBuildSettings(quranServicesUrl),
-    });
-  }
-  const backend = await startBackend({ port: E2E_BACKEND_PORT });
-  const signalling = await startSignalling({ port: E2E_SIGNALLING_PORT });
-  const quran = await startQuranServices({ port: E2E_QURAN_PORT });
-  const site = await serveStaticSite(outputDir, E2E_WEB_PORT);
+  const stack = await startStack();
   const browser = await launchBrowser();
   try {
     const storage = await signedInStorage('aisha@example.com', 'password123');
@@ -110,7 +81,7 @@ async function main(): Promise<void> {
 
     // Every page a turn can bring into the pager's window is loaded once beforehand.
     for (const target of [PAGES[0] - 1, ...PAGES, PAGES.at(-1)! + 1, ...[...PAGES].reverse()]) await turnTo(page, target);
-    quran.controls.clearRequests();
+    await quranControls.clearRequests();
 
     const route = [...PAGES, ...PAGES.slice(1, -1).reverse()];
     const turns: number[] = [];
@@ -120,7 +91,7 @@ async function main(): Promise<void> {
       turns.push(await measure(cdp, () => turnTo(page, target)));
       baseline.push(await measure(cdp, () => turnTo(page, target)));
     }
-    const requests = quran.controls.requests.length;
+    const requests = (await quranControls.requests()).length;
 
     const median = percentile(turns, 0.5);
     const p95 = percentile(turns, 0.95);
@@ -132,7 +103,7 @@ async function main(): Promise<void> {
     console.log(`  Quran-service requests during the turns: ${requests} (expected 0)`);
   } finally {
     await browser.close();
-    await Promise.all([site.close(), backend.close(), signalling.close(), quran.close()]);
+    await stack.close();
   }
 }
 

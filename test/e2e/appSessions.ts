@@ -71,21 +71,22 @@ export function persistedRoot(slices: Record<string, unknown>): string {
 
 /**
  * Storage of a phone on which the member is already signed in: the token and the saved store,
- * with any further saved slices (a theme mode).
+ * with a theme mode and a language when given.
  */
 export async function signedInStorage(
   email: string,
   password: string,
-  slices: Record<string, unknown> = {},
+  { mode, language }: { mode?: string; language?: string } = {},
 ): Promise<Record<string, string>> {
   const { token, user } = await backendControls.signIn(email, password);
   return {
     [STORAGE_KEYS.welcomeFlag]: 'true',
     [STORAGE_KEYS.token]: token,
+    ...(language ? { 'halvoritan::language': language } : {}),
     [STORAGE_KEYS.persistedStore]: persistedRoot({
       auth: { loggedIn: token, token },
       user: { data: user, matches: [], testRequests: { incoming: [], outgoing: [] } },
-      ...slices,
+      ...(mode ? { theme: { mode } } : {}),
     }),
   };
 }

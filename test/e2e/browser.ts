@@ -96,3 +96,13 @@ export function cssColor(hex: string): string {
   const value = parseInt(hex.slice(1), 16);
   return `rgb(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255})`;
 }
+
+/** Reports the tab as hidden or shown; the app follows it as background and foreground. */
+export async function setPageVisible(page: Page, visible: boolean): Promise<void> {
+  // As text: a function would be sent as this file's transpiled code.
+  await page.evaluate(`
+    Object.defineProperty(document, 'visibilityState', { value: ${visible ? "'visible'" : "'hidden'"}, configurable: true });
+    Object.defineProperty(document, 'hidden', { value: ${!visible}, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  `);
+}

@@ -1,27 +1,13 @@
 // Builds the web export against local stand-ins, serves it, and runs the browser specs.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
-import { startBackend } from '../standins/backend/server';
-import { buildWebExport } from '../standins/buildWeb';
-import { quranBuildSettings } from '../standins/quran/addresses';
-import { startQuranServices } from '../standins/quran/server';
-import { signallingBuildSettings, startSignalling } from '../standins/signalling';
-import { serveStaticSite } from '../standins/webServer';
 import { ensureChromium } from './ensureChromium';
-import {
-  backendUrl,
-  E2E_BACKEND_PORT,
-  E2E_QURAN_PORT,
-  E2E_SIGNALLING_PORT,
-  E2E_WEB_PORT,
-  quranServicesUrl,
-} from './environment';
+import { outputDir, startStack } from './stack';
 
 const root = join(__dirname, '..', '..');
-const outputDir = join(root, process.env.E2E_OUTPUT_DIR ?? 'dist-e2e');
-const resultsFile = join(root, 'test-results', `${process.env.E2E_OUTPUT_DIR ?? 'dist-e2e'}.json`);
+const resultsFile = join(root, 'test-results', `${basename(outputDir)}.json`);
 
 interface JestSummary {
   numTotalTests: number;
@@ -29,19 +15,9 @@ interface JestSummary {
 
 async function main(): Promise<number> {
   ensureChromium();
-  if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(join(outputDir, 'index.html'))) {
-    buildWebExport(outputDir, {
-      EXPO_PUBLIC_API_BASE_URL: backendUrl,
-      ...signallingBuildSettings(E2E_SIGNALLING_PORT),
-      ...quranBuildSettings(quranServicesUrl),
-    });
-  }
-  const backend = await startBackend({ port: E2E_BACKEND_PORT });
-  const signalling = await startSignalling({ port: E2E_SIGNALLING_PORT });
-  const quran = await startQuranServices({ port: E2E_QURAN_PORT });
-  const site = await serveStaticSite(outputDir, E2E_WEB_PORT);
+  const stack = await startStack();
   console.log(
-    `e2e: app at ${site.url}, backend at ${backend.url}, signalling at ${signalling.url}, Quran services at ${quran.url}`,
+    `e2e: app at ${stack.appUrl}, backend at ${stack.backendUrl}, signalling at ${stack.signallingUrl}, Quran services at ${stack.quranUrl}`,
   );
   rmSync(resultsFile, { force: true });
   const extraArgs = process.argv.slice(2);
@@ -55,19 +31,16 @@ async function main(): Promise<number> {
         stdio: 'inherit',
         env: {
           ...process.env,
-          E2E_APP_URL: site.url,
-          E2E_BACKEND_URL: backend.url,
-          E2E_SIGNALLING_URL: signalling.url,
-          E2E_QURAN_URL: quran.url,
+          E2E_APP_URL: stack.appUrl,
+          E2E_BACKEND_URL: stack.backendUrl,
+          E2E_SIGNALLING_URL: stack.signallingUrl,
+          E2E_QURAN_URL: stack.quranUrl,
         },
       },
     );
     child.on('exit', (code) => resolveExit(code ?? 1));
   });
-  await site.close();
-  await backend.close();
-  await signalling.close();
-  await quran.close();
+  await stack.close();
 
   if (exitCode !== 0) return exitCode;
   const summary = existsSync(resultsFile) ? (JSON.parse(readFileSync(resultsFile, 'utf8')) as JestSummary) : null;

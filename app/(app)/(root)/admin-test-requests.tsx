@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/shell/PlaceholderScreen';
+import { AdminTestRequestsScreen } from '@/screens/admin/testRequests/AdminTestRequestsScreen';
 
 export default function AdminTestRequestsRoute() {
-  return <PlaceholderScreen title="Test Requests" description="Looking up test requests will show here." withBack />;
+  return <AdminTestRequestsScreen />;
 }

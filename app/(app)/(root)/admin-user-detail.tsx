@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/shell/PlaceholderScreen';
+import { AdminUserDetailScreen } from '@/screens/admin/userDetail/AdminUserDetailScreen';
 
 export default function AdminUserDetailRoute() {
-  return <PlaceholderScreen title="User Details" description="One member’s details and actions will show here." withBack />;
+  return <AdminUserDetailScreen />;
 }

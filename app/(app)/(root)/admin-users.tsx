@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/shell/PlaceholderScreen';
+import { AdminUsersScreen } from '@/screens/admin/users/AdminUsersScreen';
 
 export default function AdminUsersRoute() {
-  return <PlaceholderScreen title="Users" description="The list of members will show here." withBack />;
+  return <AdminUsersScreen />;
 }

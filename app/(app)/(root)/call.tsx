@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/screens/shell/PlaceholderScreen';
+import { CallRoute } from '@/screens/partners/calls/CallRoute';
 
-export default function CallRoute() {
-  return <PlaceholderScreen title="Call" description="The audio call with your partner will show here." withBack />;
-}
+export default CallRoute;

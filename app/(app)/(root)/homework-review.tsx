@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/shell/PlaceholderScreen';
+import { HomeworkReviewScreen } from '@/screens/homework/review/HomeworkReviewScreen';
 
 export default function HomeworkReviewRoute() {
-  return <PlaceholderScreen title="Homework Review Queue" description="Homework submissions to review will show here." withBack />;
+  return <HomeworkReviewScreen />;
 }

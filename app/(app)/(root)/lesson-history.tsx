@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/shell/PlaceholderScreen';
+import { LessonHistoryScreen } from '@/screens/homework/lessons/LessonHistoryScreen';
 
-export default function LessonHistoryRoute() {
-  return <PlaceholderScreen title="Lesson History" description="Your past lessons will show here." withBack />;
+export default function LessonHistory() {
+  return <LessonHistoryScreen />;
 }

@@ -1,5 +1,3 @@
-import { MyProfileScreen } from '@/screens/accounts/MyProfileScreen';
+import { MyProfileScreen } from '@/screens/accounts/ownProfile/MyProfileScreen';
 
-export default function MyProfile() {
-  return <MyProfileScreen />;
-}
+export default MyProfileScreen;

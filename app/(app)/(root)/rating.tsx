@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/screens/shell/PlaceholderScreen';
+import { RatingScreen } from '@/screens/partners/rating/RatingScreen';
 
-export default function RatingRoute() {
-  return <PlaceholderScreen title="Rate Session" description="Rating a finished session will show here." withBack />;
-}
+export default RatingScreen;

@@ -1,5 +1,3 @@
-import { SettingsScreen } from '@/screens/accounts/SettingsScreen';
+import { SettingsScreen } from '@/screens/accounts/settings/SettingsScreen';
 
-export default function Settings() {
-  return <SettingsScreen />;
-}
+export default SettingsScreen;

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/shell/PlaceholderScreen';
+import { SurahSearchScreen } from '@/screens/quran/surahs/SurahSearchScreen';
 
 export default function SurahSearchRoute() {
-  return <PlaceholderScreen title="Surah Search" description="Searching the surahs will show here." withBack />;
+  return <SurahSearchScreen />;
 }

@@ -1,5 +1,3 @@
-import { LoginScreen } from '@/screens/accounts/LoginScreen';
+import { LoginScreen } from '@/screens/accounts/signIn/LoginScreen';
 
-export default function LoginRoute() {
-  return <LoginScreen />;
-}
+export default LoginScreen;

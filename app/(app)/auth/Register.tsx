@@ -1,5 +1,3 @@
-import { RegisterScreen } from '@/screens/accounts/RegisterScreen';
+import { RegisterScreen } from '@/screens/accounts/registration/RegisterScreen';
 
-export default function RegisterRoute() {
-  return <RegisterScreen />;
-}
+export default RegisterScreen;

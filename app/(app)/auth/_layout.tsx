@@ -1,3 +1,3 @@
-import { AuthLayout } from '@/screens/accounts/AuthLayout';
+import { AuthLayout } from '@/screens/accounts/shared/AuthLayout';
 
 export default AuthLayout;

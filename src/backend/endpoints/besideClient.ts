@@ -62,3 +62,12 @@ export async function sendBesideClient({
     return { kind: 'noAnswer', message: platformMessage(error) };
   }
 }
+
+/** Sends beside the client and decodes a success's body; failures stay as they are. */
+export async function sendBesideClientDecoded<T>(
+  request: BesideClientRequest,
+  decodeBody: (body: unknown) => T,
+): Promise<BesideClientSettled<T>> {
+  const settled = await sendBesideClient(request);
+  return settled.kind === 'success' ? { ...settled, data: decodeBody(settled.data) } : settled;
+}

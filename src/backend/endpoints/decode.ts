@@ -18,28 +18,47 @@ export const nullableText = z.nullable(z.string());
 export const nullableNumber = z.nullable(z.number());
 
 type Shape = Record<string, z.ZodMiniType>;
+type LenientShape<S extends Shape> = { [K in keyof S]: ReturnType<typeof lenient<S[K]>> };
+
+function lenientShape<S extends Shape>(shape: S): LenientShape<S> {
+  return Object.fromEntries(Object.entries(shape).map(([key, schema]) => [key, lenient(schema)])) as LenientShape<S>;
+}
+
+/**
+ * Drops the members a lenient field turned into undefined, so a field that failed is missing
+ * for real: laid over a stored record, it keeps the stored value.
+ */
+function withoutMissing<T extends object>(record: T): T {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
+}
 
 /**
  * A record with a valid `id`, its other listed fields decoded leniently and unlisted fields kept
  * as they came (screens read some of them as they are).
  */
 export function recordWithId<S extends Shape>(shape: S) {
-  const fields = Object.fromEntries(Object.entries(shape).map(([key, schema]) => [key, lenient(schema)])) as {
-    [K in keyof S]: ReturnType<typeof lenient<S[K]>>;
+  return z.pipe(z.looseObject({ id: recordId, ...lenientShape(shape) }), z.transform(withoutMissing));
+}
+
+/** Decodes a body whose members are all lenient; a body that is no record has none of them. */
+function bodyDecoder<T extends z.ZodMiniType<object>>(schema: T) {
+  return (body: unknown): z.infer<T> => {
+    const parsed = z.safeParse(schema, isRecord(body) ? body : {});
+    return parsed.success ? parsed.data : ({} as z.infer<T>);
   };
-  return z.looseObject({ id: recordId, ...fields });
 }
 
 /** A body's listed members decoded leniently; a body that is no record has none of them. */
 export function bodyOf<S extends Shape>(shape: S) {
-  const fields = Object.fromEntries(Object.entries(shape).map(([key, schema]) => [key, lenient(schema)])) as {
-    [K in keyof S]: ReturnType<typeof lenient<S[K]>>;
-  };
-  const schema = z.object(fields);
-  return (body: unknown): z.infer<typeof schema> => {
-    const parsed = z.safeParse(schema, isRecord(body) ? body : {});
-    return parsed.success ? parsed.data : ({} as z.infer<typeof schema>);
-  };
+  return bodyDecoder(z.pipe(z.object(lenientShape(shape)), z.transform(withoutMissing)));
+}
+
+/**
+ * Like `bodyOf`, but the body's other members stay as they came: for answers whose whole body
+ * is handed on to the caller.
+ */
+export function looseBodyOf<S extends Shape>(shape: S) {
+  return bodyDecoder(z.pipe(z.looseObject(lenientShape(shape)), z.transform(withoutMissing)));
 }
 
 /** A list keeping only the entries that decode; anything but a list fails. */

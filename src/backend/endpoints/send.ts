@@ -40,3 +40,16 @@ export async function sendDecoded<T>(
   const settled = await send(request);
   return settled.kind === 'success' ? { ...settled, data: decodeBody(settled.data) } : settled;
 }
+
+/** The request for a path that could not be built (null) is none: `send` then sends nothing. */
+export function atPath(
+  path: string | null,
+  request: (path: string) => Promise<AxiosResponse>,
+): (() => Promise<AxiosResponse>) | null {
+  return path === null ? null : () => request(path);
+}
+
+/** A request that did not succeed, in words for the device log: its status, never its body. */
+export function failureText(settled: Exclude<Settled, { kind: 'success' }>): string {
+  return settled.kind === 'failure' ? `Request failed with status code ${settled.status}` : 'No answer from the server';
+}

@@ -1,15 +1,16 @@
 import { router, Slot } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { getAuthToken, storeAuthToken } from '@/backend/authToken';
 import { forceLogout } from '@/state/auth';
 import { RESET_STORE } from '@/state/resetStore';
 import { setUser } from '@/state/user';
 import { ThemedApp } from '@/theme/ThemedApp';
 
-import { makeTestStore, type TestStore } from '../testing/renderWithKit';
+import { createTestStore, type TestStore } from '../../../test/unit/testStore';
 import { AppErrorBoundary } from './AppErrorBoundary';
 
 // A screen that fails to draw while armed; the HTTP-style error carries a bearer token.
@@ -56,7 +57,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('AppErrorBoundary', () => {
   it('shows the error screen in place of the failing screen, without the error text', () => {
-    renderFailingApp(makeTestStore());
+    renderFailingApp(createTestStore());
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(
       screen.getByText('An unexpected error occurred. Please try again — if it persists, restart the app.'),
@@ -67,19 +68,19 @@ describe('AppErrorBoundary', () => {
   });
 
   it("logs the error's name, message and stacks, never the token it carries", () => {
-    renderFailingApp(makeTestStore());
+    renderFailingApp(createTestStore());
     const logged = warn.mock.calls.find(([tag]) => tag === '[AppErrorBoundary] caught error');
     expect(logged).toBeDefined();
-    const [, summary, componentStack] = logged!;
-    expect(summary).toEqual(
-      expect.objectContaining({ name: 'AxiosError', message: 'Request failed with status code 500', stack: expect.any(String) }),
-    );
+    const [, summary, stack, componentStack] = logged!;
+    expect(summary).toBe('AxiosError: Request failed with status code 500');
+    expect(stack).toContain('FailingScreen');
     expect(componentStack).toContain('FailingScreen');
+    expect(logged!.every((part: unknown) => typeof part === 'string')).toBe(true);
     expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-token-123');
   });
 
   it('"Try Again" draws the children afresh and opens the home tab', () => {
-    const app = renderFailingApp(makeTestStore());
+    const app = renderFailingApp(createTestStore());
     bomb.armed = false;
     fireEvent.press(screen.getByText('Try Again'));
     expect(screen.getByText('home tab')).toBeTruthy();
@@ -87,7 +88,7 @@ describe('AppErrorBoundary', () => {
   });
 
   it('catches a new error after "Try Again" again', () => {
-    renderFailingApp(makeTestStore());
+    renderFailingApp(createTestStore());
     fireEvent.press(screen.getByTestId('error-try-again'));
     expect(screen.getByText('home tab')).toBeTruthy();
 
@@ -96,7 +97,7 @@ describe('AppErrorBoundary', () => {
   });
 
   it('"Log in again" signs out, resets the store but the theme, and opens sign-in', () => {
-    const store = makeTestStore('dark');
+    const store = createTestStore({ theme: { mode: 'dark' } });
     store.dispatch(setUser({ id: 7, name: 'Amina', email: 'amina@example.com' }));
     const dispatch = jest.spyOn(store, 'dispatch');
     const app = renderFailingApp(store);
@@ -113,5 +114,14 @@ describe('AppErrorBoundary', () => {
     expect(store.getState().theme.mode).toBe('dark');
     expect(screen.getByText('sign in')).toBeTruthy();
     expect(app.getPathname()).toBe('/auth/Login');
+  });
+
+  it('"Log in again" removes the stored token', async () => {
+    storeAuthToken('tok-1');
+    renderFailingApp(createTestStore({ auth: { loggedIn: 'tok-1', token: 'tok-1' } }));
+
+    fireEvent.press(screen.getByText('Log in again'));
+
+    await waitFor(async () => expect(await getAuthToken()).toBeNull());
   });
 });

@@ -1,11 +1,12 @@
 import { router } from 'expo-router';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
+import { describeError } from '@/lib/describeError';
+import { logWarning } from '@/lib/log';
 import { forceLogout } from '@/state/auth';
 import { useAppDispatch } from '@/state/hooks';
 import { resetStore } from '@/state/resetStore';
 
-import { describeError } from './describeError';
 import { ErrorFallback } from './ErrorFallback';
 
 const HOME_PATH = '/(app)/(root)/(tabs)/home';
@@ -30,7 +31,8 @@ class ErrorCatcher extends Component<CatcherProps, CatcherState> {
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.warn('[AppErrorBoundary] caught error', describeError(error), info.componentStack);
+    const { name, message, stack } = describeError(error);
+    logWarning('[AppErrorBoundary] caught error', `${name}: ${message}`, stack ?? '', info.componentStack ?? '');
   }
 
   private handleReset = () => {

@@ -1,6 +1,6 @@
 import * as ExpoHaptics from 'expo-haptics';
 
-import type { Haptics, NotificationFeedback } from './types';
+import type { Haptics, ImpactFeedback, NotificationFeedback } from './types';
 
 export type * from './types';
 
@@ -10,13 +10,20 @@ const FEEDBACK: Record<NotificationFeedback, ExpoHaptics.NotificationFeedbackTyp
   error: ExpoHaptics.NotificationFeedbackType.Error,
 };
 
+const IMPACT: Record<ImpactFeedback, ExpoHaptics.ImpactFeedbackStyle> = {
+  medium: ExpoHaptics.ImpactFeedbackStyle.Medium,
+};
+
 // Feedback is a nicety: a phone without a vibration motor must not break the action it accompanies.
+function quietly(feedback: () => Promise<void>): void {
+  try {
+    feedback().catch(() => undefined);
+  } catch {
+    // no feedback then
+  }
+}
+
 export const haptics: Haptics = {
-  notify(kind) {
-    try {
-      ExpoHaptics.notificationAsync(FEEDBACK[kind]).catch(() => undefined);
-    } catch {
-      // no feedback then
-    }
-  },
+  notify: (kind) => quietly(() => ExpoHaptics.notificationAsync(FEEDBACK[kind])),
+  impact: (kind) => quietly(() => ExpoHaptics.impactAsync(IMPACT[kind])),
 };

@@ -5,4 +5,5 @@ export type * from './types';
 // Browsers give no haptic feedback.
 export const haptics: Haptics = {
   notify: () => undefined,
+  impact: () => undefined,
 };

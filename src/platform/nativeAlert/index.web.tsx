@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NativeAlertButton, NativeAlertColors, NativeAlertOptions, NativeAlertRequest } from './types';
 
@@ -38,36 +38,40 @@ export function NativeAlertHost({ colors }: { colors: NativeAlertColors }) {
   const requests = useSyncExternalStore(subscribe, () => queue);
   const current = requests[0];
   if (!current) return null;
+  const dismiss = current.cancelable ? () => close(current.id) : undefined;
   return (
-    <View style={[styles.backdrop, { backgroundColor: colors.backdrop }]} accessibilityViewIsModal>
-      <Pressable style={StyleSheet.absoluteFill} onPress={current.cancelable ? () => close(current.id) : undefined} />
-      <View
-        testID="native-alert"
-        style={[styles.card, { backgroundColor: colors.card }]}
-        role="alertdialog"
-        aria-label={current.title}
-      >
-        {current.title ? <Text style={[styles.title, { color: colors.title }]}>{current.title}</Text> : null}
-        {current.message ? <Text style={[styles.message, { color: colors.message }]}>{current.message}</Text> : null}
-        <View style={styles.buttons}>
-          {current.buttons.map((button, index) => (
-            <Pressable
-              key={`${button.text}-${index}`}
-              role="button"
-              onPress={() => {
-                close(current.id);
-                button.onPress?.();
-              }}
-              style={styles.button}
-            >
-              <Text style={[styles.buttonText, { color: button.style === 'destructive' ? colors.destructive : colors.button }]}>
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
+    // A page layer of its own, opened after any sheet on show, so the alert stands above it.
+    <Modal transparent visible animationType="none" onRequestClose={dismiss ?? (() => undefined)}>
+      <View style={[styles.backdrop, { backgroundColor: colors.backdrop }]} accessibilityViewIsModal>
+        <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} />
+        <View
+          testID="native-alert"
+          style={[styles.card, { backgroundColor: colors.card }]}
+          role="alertdialog"
+          aria-label={current.title}
+        >
+          {current.title ? <Text style={[styles.title, { color: colors.title }]}>{current.title}</Text> : null}
+          {current.message ? <Text style={[styles.message, { color: colors.message }]}>{current.message}</Text> : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button, index) => (
+              <Pressable
+                key={`${button.text}-${index}`}
+                role="button"
+                onPress={() => {
+                  close(current.id);
+                  button.onPress?.();
+                }}
+                style={styles.button}
+              >
+                <Text style={[styles.buttonText, { color: button.style === 'destructive' ? colors.destructive : colors.button }]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

@@ -1,6 +1,6 @@
 import { secureStoreValues } from '../../../test/unit/secureStoreMock';
 
-import { protectedStorage, SECURE_STORE_CHUNK_LENGTH } from './index';
+import { protectedStorage, SECURE_STORE_CHUNK_BYTES } from './index';
 import { toSecureStoreKey } from './secureStoreKeys';
 
 const LEGAL_KEY = /^[A-Za-z0-9._-]+$/;
@@ -48,9 +48,19 @@ describe('values larger than one secure-store entry', () => {
     expect([...secureStoreValues.values()].every((entry) => entry.length <= 2048)).toBe(true);
   });
 
+  it.each([
+    ['Arabic text, two bytes a letter', 'بسم الله الرحمن الرحيم '.repeat(70)],
+    ['emoji, four bytes each', '😀'.repeat(700)],
+    ['a short Arabic text', 'السلام عليكم'],
+  ])('measures entries in UTF-8 bytes: %s', async (_name, value) => {
+    await protectedStorage.setItem('persist:root', value);
+    expect(await protectedStorage.getItem('persist:root')).toBe(value);
+    expect([...secureStoreValues.values()].every((entry) => Buffer.byteLength(entry, 'utf8') <= 2048)).toBe(true);
+  });
+
   it('never splits a character between two entries', async () => {
     // An emoji is two UTF-16 units; here it straddles the first chunk boundary.
-    const value = `${'a'.repeat(SECURE_STORE_CHUNK_LENGTH - 1)}😀${'b'.repeat(SECURE_STORE_CHUNK_LENGTH)}`;
+    const value = `${'a'.repeat(SECURE_STORE_CHUNK_BYTES - 1)}😀${'b'.repeat(SECURE_STORE_CHUNK_BYTES)}`;
     await protectedStorage.setItem('persist:root', value);
     const halfCharacter = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
     expect([...secureStoreValues.values()].some((entry) => halfCharacter.test(entry))).toBe(false);
@@ -59,14 +69,25 @@ describe('values larger than one secure-store entry', () => {
 
   it.each([
     ['to one entry', longText(5000), 'small'],
-    ['to fewer chunks', longText(SECURE_STORE_CHUNK_LENGTH * 3), longText(SECURE_STORE_CHUNK_LENGTH + 1, 'k')],
+    ['to fewer chunks', longText(SECURE_STORE_CHUNK_BYTES * 3), longText(SECURE_STORE_CHUNK_BYTES + 1, 'k')],
   ])('removes stale chunks when a value shrinks %s', async (_name, large, small) => {
     await protectedStorage.setItem('persist:root', large);
     await protectedStorage.setItem('persist:root', small);
     expect(await protectedStorage.getItem('persist:root')).toBe(small);
     const stored = [...secureStoreValues.values()].join('');
     expect(stored).not.toContain(large.slice(-10));
-    expect(secureStoreValues.size).toBe(small.length > SECURE_STORE_CHUNK_LENGTH ? 3 : 1);
+    expect(secureStoreValues.size).toBe(small.length > SECURE_STORE_CHUNK_BYTES ? 3 : 1);
+  });
+
+  it('keeps the chunk bookkeeping apart from keys that end like it', async () => {
+    const large = longText(5000);
+    const neighbours = ['persist:root.chunks', 'persist:root.chunk0', 'persist:root_chunks', 'persist:root_chunk1'];
+    await protectedStorage.setItem('persist:root', large);
+    for (const key of neighbours) await protectedStorage.setItem(key, `value of ${key}`);
+
+    expect(await protectedStorage.getItem('persist:root')).toBe(large);
+    await protectedStorage.removeItem('persist:root');
+    for (const key of neighbours) expect(await protectedStorage.getItem(key)).toBe(`value of ${key}`);
   });
 
   it('removes every chunk of a large value', async () => {

@@ -6,8 +6,9 @@ import type { ProtectedStorage } from './types';
 
 export type { ProtectedStorage } from './types';
 
-// Secure-store values are small on some devices; larger texts (the saved store) are split.
-export const SECURE_STORE_CHUNK_LENGTH = 1800;
+// The secure store takes at most 2048 bytes a value on some devices; larger texts (the saved
+// store) are split. Bytes are counted in UTF-8, where an Arabic letter takes two.
+export const SECURE_STORE_CHUNK_BYTES = 1800;
 
 const enqueue = createSerialQueue();
 
@@ -38,29 +39,40 @@ async function read(key: string): Promise<string | null> {
   return parts.join('');
 }
 
-const HIGH_SURROGATE = /[\uD800-\uDBFF]/;
+function utf8Bytes(character: string): number {
+  const code = character.codePointAt(0)!;
+  if (code < 0x80) return 1;
+  if (code < 0x800) return 2;
+  return code < 0x10000 ? 3 : 4;
+}
 
-/** Cuts a text into chunks, never between the two halves of a character such as an emoji. */
+/** Cuts a text into chunks of at most the chunk size in bytes, never inside a character. */
 function chunksOf(value: string): string[] {
   const chunks: string[] = [];
-  let start = 0;
-  while (start < value.length) {
-    let end = Math.min(start + SECURE_STORE_CHUNK_LENGTH, value.length);
-    if (end < value.length && HIGH_SURROGATE.test(value[end - 1])) end -= 1;
-    chunks.push(value.slice(start, end));
-    start = end;
+  let chunk = '';
+  let bytes = 0;
+  for (const character of value) {
+    const size = utf8Bytes(character);
+    if (bytes + size > SECURE_STORE_CHUNK_BYTES) {
+      chunks.push(chunk);
+      chunk = '';
+      bytes = 0;
+    }
+    chunk += character;
+    bytes += size;
   }
+  if (chunk !== '') chunks.push(chunk);
   return chunks;
 }
 
 async function write(key: string, value: string): Promise<void> {
   const legalKey = toSecureStoreKey(key);
   await removeAll(legalKey);
-  if (value.length <= SECURE_STORE_CHUNK_LENGTH) {
+  const chunks = chunksOf(value);
+  if (chunks.length <= 1) {
     await SecureStore.setItemAsync(legalKey, value);
     return;
   }
-  const chunks = chunksOf(value);
   for (const [index, part] of chunks.entries()) {
     await SecureStore.setItemAsync(chunkKey(legalKey, index), part);
   }

@@ -12,10 +12,13 @@ export function toSecureStoreKey(key: string): string {
   return legal;
 }
 
+// The mapping writes "_" only around an escape of hex digits, and "h" is none: no key maps onto
+// a name with "_chunk" in it, so one key's chunk bookkeeping never meets another key.
+
 export function chunkKey(legalKey: string, index: number): string {
-  return `${legalKey}.chunk${index}`;
+  return `${legalKey}_chunk${index}`;
 }
 
 export function chunkCountKey(legalKey: string): string {
-  return `${legalKey}.chunks`;
+  return `${legalKey}_chunks`;
 }

@@ -19,11 +19,13 @@ interface CenteredNoticeProps {
   /** A muted line under the title. */
   text?: string;
   children?: ReactNode;
+  /** A control under the texts, such as a retry button. */
+  action?: ReactNode;
   testID?: string;
 }
 
 /** A state of an admin screen in the middle of the page: no access, loading, an error, nothing found. */
-export function CenteredNotice({ icon, iconColor, title, tone = 'plain', text, children, testID }: CenteredNoticeProps) {
+export function CenteredNotice({ icon, iconColor, title, tone = 'plain', text, children, action, testID }: CenteredNoticeProps) {
   const colors = useAppColors();
   const error = tone === 'error';
   const shownIconColor = error ? colors.error : (iconColor ?? colors.textMuted);
@@ -32,6 +34,7 @@ export function CenteredNotice({ icon, iconColor, title, tone = 'plain', text, c
       {icon ? <Ionicons name={icon} size={56} color={shownIconColor} /> : children}
       {title ? <Text style={[styles.title, { color: error ? colors.error : colors.text }]}>{title}</Text> : null}
       {text ? <Text style={[styles.text, { color: colors.textMuted }]}>{text}</Text> : null}
+      {action}
     </View>
   );
 }

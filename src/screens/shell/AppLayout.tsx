@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -8,7 +7,9 @@ import { AppErrorBoundary } from '@/components/errors';
 import { OfflineBanner } from '@/components/OfflineBanner';
 import { ToastProvider } from '@/components/toast';
 import { PresenceManager, PushRegistrar, useFrameNotifications } from '@/notifications';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { hideSplashScreen } from '@/platform/splashScreen';
+import { CallAudio } from '@/screens/partners/calls/CallAudio';
 import { IncomingCallModal } from '@/screens/partners/calls/IncomingCallModal';
 import { OngoingCallBar } from '@/screens/partners/calls/OngoingCallBar';
 import { PeerProvider } from '@/screens/partners/calls/PeerProvider';
@@ -26,7 +27,7 @@ export function AppLayout() {
     <Provider store={store}>
       <PersistGate loading={<BootSpinner />} persistor={persistor}>
         <ThemedApp>
-          <GestureHandlerRootView style={styles.fill} onLayout={hideSplashScreen} testID="app-frame">
+          <GestureRoot style={styles.fill} onLayout={hideSplashScreen} testID="app-frame">
             <AppErrorBoundary>
               <PeerProvider>
                 <ToastProvider>
@@ -34,6 +35,7 @@ export function AppLayout() {
                   <PresenceManager />
                   <OfflineBanner />
                   <IncomingCallModal />
+                  <CallAudio />
                   <View style={styles.fill}>
                     <OngoingCallBar />
                     <RootLayout />
@@ -42,7 +44,7 @@ export function AppLayout() {
                 </ToastProvider>
               </PeerProvider>
             </AppErrorBoundary>
-          </GestureHandlerRootView>
+          </GestureRoot>
         </ThemedApp>
       </PersistGate>
     </Provider>

@@ -8,7 +8,7 @@ import { initI18n } from '@/languages';
 import type { RootState } from '@/state/rootReducer';
 import { Colors } from '@/theme/colors';
 
-import WelcomeRoute from '../../../app/welcome';
+import { WelcomeOnboardingScreen as WelcomeRoute } from './WelcomeScreen';
 import { createTestStore } from '../../../test/unit/testStore';
 import { ONBOARDING_STORAGE_KEY } from './welcomeFlag';
 

@@ -17,6 +17,8 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
+import { describeError } from '@/lib/describeError';
+import { logWarning } from '@/lib/log';
 import type { RootState } from '@/state/store';
 import { Colors } from '@/theme/colors';
 
@@ -84,7 +86,7 @@ export function WelcomeOnboardingScreen() {
       await markWelcomeDone();
     } catch (error) {
       // Stay on the slides; another press tries again.
-      console.warn('Could not save that the welcome slides are done', error);
+      logWarning('Could not save that the welcome slides are done', describeError(error).message);
       finishing.current = false;
       return;
     }

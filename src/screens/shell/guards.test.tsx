@@ -1,7 +1,7 @@
 import { act, screen } from 'expo-router/testing-library';
 
 import type { UserData } from '@/backend/types';
-import { AuthLayout } from '@/screens/accounts/AuthLayout';
+import { AuthLayout } from '@/screens/accounts/shared/AuthLayout';
 import { forceLogout } from '@/state/auth';
 import { setUser } from '@/state/user';
 

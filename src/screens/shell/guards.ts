@@ -1,5 +1,5 @@
 import type { UserData } from '@/backend/types';
-import { isRecord } from '@/state/apiResult';
+import { isRecord } from '@/lib/isRecord';
 
 import { DASHBOARD_HREF, HOME_HREF, ONBOARDING_HREF, SIGN_IN_HREF } from './routes';
 

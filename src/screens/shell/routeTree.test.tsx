@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
 
 import { initI18n } from '@/languages';
-import { AuthLayout } from '@/screens/accounts/AuthLayout';
+import { AuthLayout } from '@/screens/accounts/shared/AuthLayout';
 
 import { RootGroupLayout } from './RootGroupLayout';
 import { PROGRESS_SUMMARY_HREF, PROGRESS_TAB_HREF } from './routes';

@@ -60,7 +60,7 @@ describe('the admin area of an administrator', () => {
       users_active: '7',
       users_inactive: '1',
       online_now: expect.stringMatching(/^\d+$/),
-      tests_total: '11',
+      tests_total: '13',
       tests_pending: '3',
     });
     const rows = page.getByTestId('admin-activity-row');

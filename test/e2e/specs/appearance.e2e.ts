@@ -13,7 +13,7 @@ const NARROW_PHONE = { width: 360, height: 780 };
 const sessions = setUpAppSessions();
 
 function openSignedIn(path: string, mode: ThemeMode, member = MEMBER): Promise<Page> {
-  return signedInStorage(member.email, member.password, { theme: { mode } }).then((storage) =>
+  return signedInStorage(member.email, member.password, { mode }).then((storage) =>
     sessions.open(path, storage),
   );
 }

@@ -12,8 +12,7 @@ const sessions = setUpAppSessions();
 
 /** The member signed in on a phone of their own, on the Quran tab, in a saved colour mode and language. */
 async function onQuranTab(path = '/mushaf-text', { mode = 'light' as ThemeMode, language = 'en' } = {}): Promise<Page> {
-  const storage = await signedInStorage(MEMBER.email, MEMBER.password, { theme: { mode } });
-  const page = await sessions.open(path, { ...storage, 'halvoritan::language': language });
+  const page = await sessions.open(path, await signedInStorage(MEMBER.email, MEMBER.password, { mode, language }));
   await waitForPath(page, '/mushaf-text');
   return page;
 }

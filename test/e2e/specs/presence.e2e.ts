@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { setUpAppSessions, signedInStorage } from '../appSessions';
 import { backendControls } from '../backendControls';
-import { eventually, waitForPath } from '../browser';
+import { eventually, setPageVisible, waitForPath } from '../browser';
 import { appUrl } from '../environment';
 
 // Hamza starts "busy" on the stand-in; the app replaces that with its own presence.
@@ -22,15 +22,6 @@ async function seedSignedIn(page: Page): Promise<void> {
     .map(([key, value]) => `localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(value)});`)
     .join('\n');
   await page.evaluate(script);
-}
-
-/** Reports the tab as hidden or shown; the app follows it as background and foreground. */
-async function setPageVisible(page: Page, visible: boolean): Promise<void> {
-  await page.evaluate(`
-    Object.defineProperty(document, 'visibilityState', { value: ${visible ? "'visible'" : "'hidden'"}, configurable: true });
-    Object.defineProperty(document, 'hidden', { value: ${!visible}, configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  `);
 }
 
 async function postedStatuses(): Promise<string[]> {

@@ -1,9 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import type { RequestLogEntry as LoggedRequest } from '../../standins/backend/state';
 import { persistedRoot, setUpAppSessions, STORAGE_KEYS, submitSignIn } from '../appSessions';
 import { backendControls } from '../backendControls';
-import { eventually, waitForPath } from '../browser';
+import { eventually, setPageVisible, waitForPath } from '../browser';
 
 const { welcomeFlag: WELCOME_FLAG, token: TOKEN_KEY, persistedStore: PERSIST_KEY } = STORAGE_KEYS;
 const MEMBER = { email: 'aisha@example.com', password: 'password123' };
@@ -97,6 +97,48 @@ describe('a signed-in session', () => {
       expect(new URL(page.url()).pathname).toBe('/home');
       await page.context().close();
     }
+  });
+
+  it('keeps one request per path in flight while the backend answers slowly', async () => {
+    const page = await open('/auth/Login', { [WELCOME_FLAG]: 'true' });
+    await submitSignIn(page, MEMBER.email, MEMBER.password);
+    await waitForPath(page, '/home');
+    await waitForTickRequests(4);
+
+    // Counted as the page sends them: the browser holds back a second request for an address
+    // until the first is answered, so the backend alone would never see two at once.
+    const waiting = new Map<string, number>();
+    const mostWaiting = new Map<string, number>();
+    const sent: string[] = [];
+    const tickPath = (request: Request) => {
+      const described = `${request.method()} ${new URL(request.url()).pathname}`;
+      return TICK.includes(described) ? described : null;
+    };
+    page.on('request', (request) => {
+      const path = tickPath(request);
+      if (!path) return;
+      sent.push(path);
+      waiting.set(path, (waiting.get(path) ?? 0) + 1);
+      mostWaiting.set(path, Math.max(mostWaiting.get(path) ?? 0, waiting.get(path)!));
+    });
+    const answered = (request: Request) => {
+      const path = tickPath(request);
+      if (path) waiting.set(path, waiting.get(path)! - 1);
+    };
+    page.on('requestfinished', answered);
+    page.on('requestfailed', answered);
+
+    // Answers slower than the tick: a timer tick and two returns to the foreground come meanwhile.
+    await backendControls.clearRequests();
+    await backendControls.answerDelay(TICK_PERIOD_MS + 1000);
+    for (const visible of [false, true, false, true]) await setPageVisible(page, visible);
+    await waitForTickRequests(4, 2 * TICK_PERIOD_MS);
+    await backendControls.answerDelay(0);
+    // Once answered, the next tick reloads every path again.
+    await waitForTickRequests(8, TICK_PERIOD_MS + 3000);
+
+    expect(Object.fromEntries(mostWaiting)).toEqual(Object.fromEntries(TICK.map((path) => [path, 1])));
+    for (const path of TICK) expect(sent.filter((sentPath) => sentPath === path).length).toBeGreaterThanOrEqual(2);
   });
 
   it('goes back to sign-in once when the token is revoked, keeping only the theme', async () => {

@@ -77,6 +77,13 @@ const REQUEST_ANSWERS: Record<string, [type: string, verb: string]> = {
   cancelled: ['test_cancelled', 'Cancelled'],
 };
 
+/** What an admin did to an account, as the trail says it. */
+function accountChangeVerb(method: string, body: JsonObject): string {
+  if (method === 'DELETE') return 'Deleted';
+  if (body.is_active !== undefined) return body.is_active ? 'Reactivated' : 'Deactivated';
+  return body.is_admin ? 'Made admin:' : 'Removed admin:';
+}
+
 /** The event a handled request stands for, if any: only successful changes are recorded. */
 function eventFor(state: BackendState, route: Route, caller: Member | null, body: JsonObject, reply: Reply): NewEvent | null {
   if (reply.status < 200 || reply.status > 299) return null;
@@ -130,6 +137,16 @@ function eventFor(state: BackendState, route: Route, caller: Member | null, body
         detail: body.type === 'call_started' ? 'Call connected' : 'Call finished',
         metadata: { peer_name: body.peer_name ?? null },
       };
+    case 'PATCH /api/admin/users/:id':
+    case 'DELETE /api/admin/users/:id': {
+      const target = recordOf(answer.user);
+      return {
+        type: 'admin_action',
+        member,
+        detail: `${accountChangeVerb(route.method, body)} ${String(target.name)}`,
+        metadata: { target_user_id: target.id ?? null, ...body },
+      };
+    }
     default:
       if (route.method === 'GET' || !route.pattern.startsWith('/api/admin/')) return null;
       return { type: 'admin_action', member, detail: `${route.method} ${route.pattern}` };

@@ -38,6 +38,8 @@ export interface SeedTestRequest {
   accepted_minutes_ago?: number;
   call_started_minutes_ago?: number;
   call_duration?: number;
+  rating?: number;
+  comment?: string;
 }
 
 export interface SeedFixture {

@@ -81,8 +81,10 @@ async function handle(state: BackendState, req: IncomingMessage, res: ServerResp
   const url = new URL(req.url ?? '/', 'http://stand-in.local');
   const path = trimTrailingSlash(url.pathname);
   const seen = { memberId: null as number | null };
+  const isApi = path.startsWith('/api/') || path === '/api';
   let reply: Reply;
   try {
+    if (isApi && method !== 'OPTIONS' && state.answerDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, state.answerDelayMs));
     reply = method === 'OPTIONS' ? { status: 204, body: undefined } : await dispatch(state, req, method, url, path, seen);
   } catch (error) {
     if (error instanceof BadRequestError) reply = fail(error.status, error.message);
@@ -91,7 +93,7 @@ async function handle(state: BackendState, req: IncomingMessage, res: ServerResp
       reply = fail(500, 'Server Error');
     }
   }
-  if (path.startsWith('/api/') || path === '/api') {
+  if (isApi) {
     state.requestLog.push({
       method,
       path,

@@ -1,9 +1,11 @@
 import { randomBytes } from 'node:crypto';
 
 import type { CounterStatus, MemorizationEntry, PresenceStatus, TestRequestStatus } from '@/backend/types';
+import type { SurahProgressStatus } from '@/state/quranProgress';
 
 import { seededAuditEvents, type AuditRecord } from './auditTrail';
 import type { JsonObject } from './http';
+import { seedHomeworkStore, type HomeworkStore } from './routes/homework';
 import { defaultSeed, type SeedFixture, type SeedTestRequest } from './seed';
 import { parseSurahList } from './surahLists';
 
@@ -45,6 +47,9 @@ export interface StoredTestRequest {
   scheduled_at: string | null;
   call_started_at: string | null;
   call_duration: number | null;
+  /** The caller's star rating of the test (1 to 5) and comment, once rated. */
+  rating: number | null;
+  comment: string | null;
 }
 
 export interface TokenRecord {
@@ -84,6 +89,14 @@ export interface RequestLogEntry {
   memberId: number | null;
 }
 
+/** One memorisation status a member posted. */
+export interface ProgressPost {
+  memberId: number;
+  surah_number: number;
+  status: SurahProgressStatus;
+  at: string;
+}
+
 /** An answer the next /api request with this method and path gets in place of its own. */
 export interface FailNextRule {
   method: string;
@@ -108,6 +121,17 @@ export interface BackendState {
   /** Whether GET /api/admin/audit wraps its list as `{data}` instead of answering it bare. */
   auditAnswerWrapped: boolean;
   failNext: FailNextRule[];
+  /** Each member's posted memorisation statuses by surah, and every post in order. */
+  quranProgress: Map<number, Map<number, SurahProgressStatus>>;
+  progressPosts: ProgressPost[];
+  /** Whether the surah lists answer `{surahs}` instead of a bare list. */
+  surahsWrapped: boolean;
+  /** A status every surah search answers with instead of its results; null for none. */
+  surahSearchFailure: number | null;
+  /** Every /api answer waits this long (a slow backend). */
+  answerDelayMs: number;
+  /** Assigned homework, submissions and lessons, with their test controls' settings. */
+  homework: HomeworkStore;
   nextMemberId: number;
   nextTestRequestId: number;
   nextTokenId: number;
@@ -145,6 +169,8 @@ function seedTestRequest(request: SeedTestRequest, now: number): StoredTestReque
     scheduled_at: null,
     call_started_at: minutesAgo(now, request.call_started_minutes_ago),
     call_duration: request.call_duration ?? null,
+    rating: request.rating ?? null,
+    comment: request.comment ?? null,
   };
 }
 
@@ -196,6 +222,12 @@ export function createState(seed: SeedFixture = defaultSeed): BackendState {
     nextAuditEventId: auditEvents.length + 1,
     auditAnswerWrapped: false,
     failNext: [],
+    quranProgress: new Map(),
+    progressPosts: [],
+    surahsWrapped: false,
+    surahSearchFailure: null,
+    answerDelayMs: 0,
+    homework: seedHomeworkStore(members, now),
     nextMemberId: Math.max(0, ...members.map((member) => member.id)) + 1,
     nextTestRequestId: Math.max(0, ...testRequests.map((request) => request.id)) + 1,
     nextTokenId: 1,

@@ -1,6 +1,7 @@
 // Test-only controls under /__test/: no token needed, never under /api. They never reveal a token or password.
 import { fail, invalid, notFound, ok, type Reply } from './http';
 import { idParam, publicRoute, type RequestContext, type Route } from './router';
+import { homeworkControlRoutes } from './routes/homework';
 import { findMemberByEmail, resetState, revokeMemberTokens, type BackendState } from './state';
 import { trimmedText } from './validation';
 
@@ -17,6 +18,9 @@ export function takeFailNext(state: BackendState, method: string, path: string):
 function memberOf(context: RequestContext, email: unknown) {
   return findMemberByEmail(context.state, email);
 }
+
+/** What `GET /__test/state` answers. */
+export type StateSummary = ReturnType<typeof summary>;
 
 function summary(state: BackendState) {
   const activeTokens = new Map<number, number>();
@@ -47,6 +51,8 @@ function summary(state: BackendState) {
       counter_status: request.counter_status,
       accepted_at: request.accepted_at,
       call_duration: request.call_duration,
+      rating: request.rating,
+      comment: request.comment,
     })),
     call_events: state.callEvents,
     registration_refusal: state.registrationRefusal,
@@ -90,6 +96,12 @@ export const testControlRoutes: Route[] = [
     return ok({ registration_refusal: state.registrationRefusal });
   }),
 
+  publicRoute('POST', '/__test/answer-delay', ({ state, body }) => {
+    const ms = Number(body.ms);
+    state.answerDelayMs = Number.isFinite(ms) ? Math.min(Math.max(0, Math.round(ms)), 60_000) : 0;
+    return ok({ answer_delay_ms: state.answerDelayMs });
+  }),
+
   publicRoute('GET', '/__test/presence', (context) => {
     const member = memberOf(context, context.query.get('email'));
     if (!member) return notFound('No member with that email.');
@@ -106,6 +118,27 @@ export const testControlRoutes: Route[] = [
   publicRoute('POST', '/__test/audit-answer', ({ state, body }) => {
     state.auditAnswerWrapped = body.wrapped === true;
     return ok({ wrapped: state.auditAnswerWrapped });
+  }),
+
+  publicRoute('GET', '/__test/quran-progress', (context) => {
+    const member = memberOf(context, context.query.get('email'));
+    if (!member) return notFound('No member with that email.');
+    const statuses = Object.fromEntries(context.state.quranProgress.get(member.id) ?? []);
+    const posts = context.state.progressPosts
+      .filter((post) => post.memberId === member.id)
+      .map(({ surah_number, status, at }) => ({ surah_number, status, at }));
+    return ok({ email: member.email, statuses, posts });
+  }),
+
+  publicRoute('POST', '/__test/surahs-answer', ({ state, body }) => {
+    const failure = body.search_status;
+    const validFailure = Number.isInteger(failure) && Number(failure) >= 400 && Number(failure) <= 599;
+    if (failure !== undefined && failure !== null && !validFailure) {
+      return invalid({ search_status: ['The status must be null or a whole number from 400 to 599.'] });
+    }
+    if (typeof body.wrapped === 'boolean') state.surahsWrapped = body.wrapped;
+    if (failure !== undefined) state.surahSearchFailure = failure === null ? null : Number(failure);
+    return ok({ wrapped: state.surahsWrapped, search_status: state.surahSearchFailure });
   }),
 
   publicRoute('POST', '/__test/fail-next', ({ state, body }) => {
@@ -132,6 +165,8 @@ export const testControlRoutes: Route[] = [
     request.accepted_at = new Date(Date.now() - minutes * 60_000).toISOString();
     return ok({ id: request.id, accepted_at: request.accepted_at });
   }),
+
+  ...homeworkControlRoutes,
 
   publicRoute('GET', '/__test/state', ({ state }) => ok(summary(state))),
 

@@ -1,6 +1,6 @@
-import { PlaceholderScreen } from '@/screens/shell/PlaceholderScreen';
+import { ProgressScreen } from '@/screens/quran/progress/ProgressScreen';
 
 // In a group of its own, so that a full path tells it apart from the progress tab.
-export default function ProgressSummaryRoute() {
-  return <PlaceholderScreen title="My Progress" description="Your memorisation progress summary will show here." withBack />;
+export default function ProgressRoute() {
+  return <ProgressScreen />;
 }

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/screens/shell/PlaceholderScreen';
+import { CallsTab } from '@/screens/partners/callsTab/CallsTab';
 
-export default function CallsTab() {
-  return <PlaceholderScreen title="Calls" description="Test requests ready to call will show here." />;
-}
+export default CallsTab;

@@ -1,3 +1,5 @@
 import { MushafTextScreen } from '@/screens/quran/mushaf/MushafTextScreen';
 
-export default MushafTextScreen;
+export default function MushafTextRoute() {
+  return <MushafTextScreen />;
+}

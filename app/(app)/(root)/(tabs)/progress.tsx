@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/shell/PlaceholderScreen';
+import { ProgressTab } from '@/screens/quran/progress/ProgressTab';
 
-export default function ProgressTab() {
-  return <PlaceholderScreen title="Progress" description="Your memorisation status per surah will show here." />;
+export default function ProgressTabRoute() {
+  return <ProgressTab />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/shell/PlaceholderScreen';
+import { QuranTab } from '@/screens/quran/surahs/QuranTab';
 
-export default function QuranTab() {
-  return <PlaceholderScreen title="Quran" description="The list of surahs will show here." />;
+export default function QuranTabRoute() {
+  return <QuranTab />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/shell/PlaceholderScreen';
+import { HomeworkDetailScreen } from '@/screens/homework/detail/HomeworkDetailScreen';
 
 export default function HomeworkDetailRoute() {
-  return <PlaceholderScreen title="Homework" description="One homework and its submission form will show here." withBack />;
+  return <HomeworkDetailScreen />;
 }

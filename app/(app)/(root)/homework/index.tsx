@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/shell/PlaceholderScreen';
+import { HomeworkListScreen } from '@/screens/homework/list/HomeworkListScreen';
 
 export default function HomeworkListRoute() {
-  return <PlaceholderScreen title="Homework" description="Your assigned homework will show here." withBack />;
+  return <HomeworkListScreen />;
 }

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
+import { SearchField } from '@/components/SearchField';
 import type { CountryOption } from '@/state/app';
 import { useAppColors } from '@/theme/useAppColors';
 
@@ -69,34 +70,16 @@ export function CountryPickerModal({ visible, options = [], title, onSelect, onC
               <Ionicons name="close" size={24} color={colors.text} />
             </Pressable>
           </View>
-          <View style={[styles.searchRow, { borderColor: colors.cardBorder }]}>
-            <Ionicons name="search" size={18} color={colors.textMuted} />
-            <TextInput
-              ref={inputRef}
-              testID="country-search"
-              accessibilityLabel="Search country"
-              autoFocus
-              autoCorrect={false}
-              placeholder="Search country…"
-              placeholderTextColor={colors.placeholder}
-              selectionColor={colors.primary}
-              cursorColor={colors.primary}
-              value={search}
-              onChangeText={setSearch}
-              style={[styles.searchInput, { color: colors.text }]}
-            />
-            {search !== '' && (
-              <Pressable
-                testID="country-search-clear"
-                accessibilityRole="button"
-                accessibilityLabel="Clear search"
-                hitSlop={8}
-                onPress={() => setSearch('')}
-              >
-                <Ionicons name="close-circle" size={18} color={colors.textMuted} />
-              </Pressable>
-            )}
-          </View>
+          <SearchField
+            testID="country-search"
+            inputRef={inputRef}
+            autoFocus
+            placeholder="Search country…"
+            accessibilityLabel="Search country"
+            value={search}
+            onChangeText={setSearch}
+            style={styles.search}
+          />
           <FlatList
             data={filterCountries(options, search)}
             keyExtractor={(option, index) => `${String(option.value)}-${index}`}
@@ -131,16 +114,7 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   title: { fontSize: 18, fontWeight: '700', flexShrink: 1 },
-  searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    marginBottom: 8,
-  },
-  searchInput: { flex: 1, paddingVertical: 10, fontSize: 16 },
+  search: { marginBottom: 8 },
   separator: { height: StyleSheet.hairlineWidth },
   row: { paddingVertical: 14 },
   rowText: { fontSize: 16 },

@@ -4,11 +4,11 @@ import { Alert, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { makeTestStore, type TestStore } from '@/components/testing/renderWithKit';
 import { initI18n } from '@/languages';
 import { setUser } from '@/state/user';
 import { ThemedApp } from '@/theme/ThemedApp';
 import { installFakeBackend, NO_ANSWER, type FakeAnswer, type SentRequest } from '../../../../test/unit/fakeBackend';
+import { createTestStore, type TestStore } from '../../../../test/unit/testStore';
 
 import { OnboardingRoute } from './OnboardingRoute';
 
@@ -46,7 +46,7 @@ beforeEach(() => {
     return typeof onboardingAnswer === 'function' ? onboardingAnswer() : onboardingAnswer;
   });
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  store = makeTestStore();
+  store = createTestStore();
   store.dispatch(setUser(NEW_MEMBER));
 });
 

@@ -2,11 +2,11 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { showNativeAlert, type NativeAlertButton } from '@/platform/nativeAlert';
-import { AuthLayout } from '@/screens/accounts/AuthLayout';
+import { AuthLayout } from '@/screens/accounts/shared/AuthLayout';
 import { renderShell, shellRoutes, shellStore } from '@/screens/shell/testing/shellHarness';
 
 import { installFakeBackend, NO_ANSWER, type FakeAnswer, type SentRequest } from '../../../../test/unit/fakeBackend';
-import ForgotPasswordScreen from '../../../../app/(app)/auth/forgot-password';
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 jest.mock('@/platform/nativeAlert', () => ({ showNativeAlert: jest.fn() }));
 

@@ -1,12 +1,13 @@
-import { apiClient } from '@/backend/apiClient';
-import { apiPaths } from '@/backend/paths';
-import { isRecord, settle } from '@/state/apiResult';
+import * as authApi from '@/backend/endpoints/auth';
+import { errorBodyIn } from '@/backend/endpoints/records';
+import type { Settled } from '@/backend/endpoints/send';
 
 // The three exchanges of a password reset; the screen keeps their results in its own state.
 
 /** How one step's request ended, as the screen deals with it. */
 export type ResetOutcome =
-  | { kind: 'done'; body: Record<string, unknown> }
+  /** `token` is the reset token of the code check's answer, when it carries one. */
+  | { kind: 'done'; token?: string }
   /** A 2xx answer whose body does not say 200: nothing is shown. */
   | { kind: 'ignored' }
   /** An error answer; `message` is the body's own text when it has one. */
@@ -14,26 +15,29 @@ export type ResetOutcome =
   /** No answer at all: the server could not be reached. */
   | { kind: 'unreachable' };
 
-async function post(path: string, body: Record<string, string>): Promise<ResetOutcome> {
-  const settled = await settle(() => apiClient.post(path, body));
+function outcomeOf(settled: Settled<{ status?: number; token?: string }>): ResetOutcome {
+  // Only the body's own status counts, never the HTTP status.
   if (settled.kind === 'success') {
-    // Only the body's own status counts, never the HTTP status.
-    return isRecord(settled.data) && settled.data.status === 200 ? { kind: 'done', body: settled.data } : { kind: 'ignored' };
+    return settled.data.status === 200 ? { kind: 'done', token: settled.data.token } : { kind: 'ignored' };
   }
   if (settled.kind === 'noAnswer') return { kind: 'unreachable' };
-  const data = isRecord(settled.data) ? settled.data : {};
-  const message = typeof data.message === 'string' && data.message.trim() !== '' ? data.message : null;
-  return { kind: 'failed', message };
+  const message = errorBodyIn(settled.data)?.message;
+  return { kind: 'failed', message: message !== undefined && message.trim() !== '' ? message : null };
 }
 
-export function requestResetCode(email: string): Promise<ResetOutcome> {
-  return post(apiPaths.forgotPassword, { email: email.trim() });
+export async function requestResetCode(email: string): Promise<ResetOutcome> {
+  return outcomeOf(await authApi.requestResetCode(email.trim()));
 }
 
-export function verifyResetCode(email: string, otp: string): Promise<ResetOutcome> {
-  return post(apiPaths.verifyOtp, { email: email.trim(), otp });
+export async function verifyResetCode(email: string, otp: string): Promise<ResetOutcome> {
+  return outcomeOf(await authApi.verifyResetCode(email.trim(), otp));
 }
 
-export function resetPassword(email: string, token: string, password: string, confirmation: string): Promise<ResetOutcome> {
-  return post(apiPaths.resetPassword, { email: email.trim(), token, password, confirm_password: confirmation });
+export async function resetPassword(
+  email: string,
+  token: string,
+  password: string,
+  confirmation: string,
+): Promise<ResetOutcome> {
+  return outcomeOf(await authApi.resetPassword(email.trim(), token, password, confirmation));
 }

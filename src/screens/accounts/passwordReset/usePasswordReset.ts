@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
+import { useBusyFlag } from '@/components/hooks/useBusyFlag';
 import { showNativeAlert } from '@/platform/nativeAlert';
 
-import { SERVER_UNREACHABLE_TEXT } from '../signInFailure';
-import { useBusyFlag } from '../useBusyFlag';
+import { SERVER_UNREACHABLE_TEXT } from '../shared/signInFailure';
 
 import { requestResetCode, resetPassword, verifyResetCode, type ResetOutcome } from './resetRequests';
 
@@ -71,7 +71,7 @@ export function usePasswordReset({ onFinished, onLeave }: ResetExits) {
     return whileBusy(async () => {
       const outcome = await verifyResetCode(email, code);
       if (outcome.kind === 'done') {
-        setResetToken(typeof outcome.body.token === 'string' ? outcome.body.token : '');
+        setResetToken(outcome.token ?? '');
         setStep(3);
       }
       showFailure(outcome, 'Invalid or expired code.');

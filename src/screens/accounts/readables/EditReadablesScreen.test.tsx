@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import type { UserData } from '@/backend/types';
 import { setUser } from '@/state/user';
 
-import EditReadablesScreen from '../../../../app/(app)/(root)/edit-readables';
+import { EditReadablesScreen } from './EditReadablesScreen';
 import { installFakeBackend, NO_ANSWER, type FakeAnswer, type SentRequest } from '../../../../test/unit/fakeBackend';
 import { labelled, MEMBER, memberStore, renderRoutes, resetDevice } from '../testing/accountHarness';
 
@@ -60,6 +60,8 @@ describe('EditReadablesScreen', () => {
     ['a refusal', { status: 422, data: { message: 'Invalid.', errors: { readables: ['Bad.'] } } }],
     ['no answer', NO_ANSWER],
     ['a 201 answer', { status: 201, data: {} }],
+    // A proxy's or a captive portal's page: the backend never saw the save.
+    ['an HTML page with status 200', { status: 200, data: '<!DOCTYPE html><html><body>Log in to the Wi-Fi</body></html>' }],
   ])('keeps the edits and says so after %s', async (_, answer) => {
     answerReadables(answer);
     const store = await openEditor();

@@ -1,7 +1,8 @@
 import type { MemorizationEntry, MemorizationListItem, UserData } from '@/backend/types';
+import { isRecord } from '@/lib/isRecord';
 
 function surahIdOf(item: unknown): number | null {
-  const raw = typeof item === 'object' && item !== null ? (item as { surahId?: unknown }).surahId : item;
+  const raw = isRecord(item) ? item.surahId : item;
   const id = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
   return typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : null;
 }
@@ -18,9 +19,8 @@ function ayahOrNull(value: unknown): number | null {
 export function normalizeEntry(item: unknown): MemorizationEntry | null {
   const surahId = surahIdOf(item);
   if (surahId === null) return null;
-  if (typeof item !== 'object' || item === null) return { surahId, isFull: true, fromAyah: null, toAyah: null };
-  const entry = item as Partial<Record<keyof MemorizationEntry, unknown>>;
-  return { surahId, isFull: entry.isFull === true, fromAyah: ayahOrNull(entry.fromAyah), toAyah: ayahOrNull(entry.toAyah) };
+  if (!isRecord(item)) return { surahId, isFull: true, fromAyah: null, toAyah: null };
+  return { surahId, isFull: item.isFull === true, fromAyah: ayahOrNull(item.fromAyah), toAyah: ayahOrNull(item.toAyah) };
 }
 
 function normalizeList(list: unknown): MemorizationEntry[] {

@@ -50,13 +50,21 @@ export async function resetDevice(): Promise<void> {
 
 type Routes = Parameters<typeof renderRouter>[0];
 
-/** Renders `routes` at `initialUrl` inside the store, the kit theme and the toast host, as the app frame does. */
-export function renderRoutes(routes: Routes, initialUrl: string, store: TestStore) {
+/**
+ * Renders `routes` at `initialUrl` inside the store, the kit theme and the toast host, as the app
+ * frame does; `around` adds what the frame puts between the toast host and the screens.
+ */
+export function renderRoutes(
+  routes: Routes,
+  initialUrl: string,
+  store: TestStore,
+  around: (children: ReactNode) => ReactNode = (children) => children,
+) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={SAFE_AREA}>
         <ThemedApp>
-          <ToastProvider>{children}</ToastProvider>
+          <ToastProvider>{around(children)}</ToastProvider>
         </ThemedApp>
       </SafeAreaProvider>
     </Provider>

@@ -2,7 +2,7 @@ import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 
 import type { AuditEvent } from '@/backend/types';
 import { Text } from '@/components/Themed';
-import { useGoBack } from '@/screens/accounts/useGoBack';
+import { useGoBack } from '@/components/hooks/useGoBack';
 import { useAdminAccess } from '@/state/adminAccess';
 import { useAppColors } from '@/theme/useAppColors';
 

@@ -38,9 +38,9 @@ function enginePorts(store: StoreAccess): CallEnginePorts {
     warn: consoleWarning,
     postCallEvent: (event) => void postCallEvent(event),
     recordTestCall: (id, type, durationS) => {
-      void store.dispatch(recordCallEvent({ id, type, duration: durationS }));
-      // The lists then show the request completed, with the call's length.
-      if (type === 'ended') void store.dispatch(getTestRequests());
+      const recorded = store.dispatch(recordCallEvent({ id, type, duration: durationS }));
+      // Once the backend has it, the lists show the request completed, with the call's length.
+      if (type === 'ended') void recorded.then(() => store.dispatch(getTestRequests()));
     },
     microphoneNeeded: () =>
       showAppDialog({
@@ -57,7 +57,8 @@ function enginePorts(store: StoreAccess): CallEnginePorts {
   };
 }
 
-const PeerContext = createContext<PeerContextValue | null>(null);
+/** What `usePeer` reads; tests may provide a fake engine's value through it. */
+export const PeerContext = createContext<PeerContextValue | null>(null);
 
 /**
  * Holds the call engine for the whole run: one per mount, registered with the signalling server

@@ -167,6 +167,9 @@ describe('an outgoing call', () => {
   it.each([
     ['without a signalling client', { id: 9 }, false],
     ['to a profile with neither id nor peer id', { name: 'Nobody' }, true],
+    ['to a peer id not in a member\'s form', { peer_id: 'someone-else' }, true],
+    ['to a member peer id with more after its digits', { peer_id: 'halvoritan-user-12/../admin' }, true],
+    ['to a member peer id of no member', { peer_id: 'halvoritan-user-0' }, true],
   ])('changes nothing %s', async (_label, profile, withClient) => {
     const harness = await signedIn();
     if (!withClient) harness.engine.disconnect();

@@ -1,5 +1,5 @@
 import type { CallEvent } from '@/backend/types';
-import { describeError } from '@/components/errors/describeError';
+import { describeError } from '@/lib/describeError';
 import { isRecord } from '@/lib/isRecord';
 import type { PendingIncomingCall } from '@/notifications/notificationData';
 import type { PlayingSound } from '@/platform/sound';
@@ -16,7 +16,7 @@ import type {
 } from './callTypes';
 import type { CallMetadata, MediaConnection, SignallingClient } from './peerClient';
 import { RingTone } from './ringTone';
-import { peerIdFor, type SignallingHandlers } from './signalling';
+import { memberPeerId, peerIdFor, type SignallingHandlers } from './signalling';
 
 const DIAL_TIMEOUT_MS = 45_000;
 const ANSWER_TIMEOUT_MS = 40_000;
@@ -53,11 +53,9 @@ export interface CallEnginePorts {
   knownName(callerId: number | string): string | null;
 }
 
-/** The peer id a profile is called at: by its `id`, else its `peer_id`; null for neither. */
+/** The peer id a profile is called at: by its `id`, else its `peer_id` if it is a member's; else null. */
 export function callTargetOf(profile: CallProfile): string | null {
-  const byId = peerIdFor(profile.id);
-  if (byId !== null) return byId;
-  return typeof profile.peer_id === 'string' && profile.peer_id !== '' ? profile.peer_id : null;
+  return peerIdFor(profile.id) ?? memberPeerId(profile.peer_id);
 }
 
 function closeQuietly(connection: MediaConnection | null): void {
@@ -82,7 +80,8 @@ function metadataName(metadata: unknown): string | undefined {
   return isRecord(metadata) && typeof metadata.callerName === 'string' ? metadata.callerName : undefined;
 }
 
-const INITIAL_STATE: CallState = {
+/** No call: what the engine shows at start and after every teardown. */
+export const IDLE_CALL_STATE: CallState = {
   incomingCall: null,
   activeCall: null,
   localStream: null,
@@ -103,7 +102,7 @@ const INITIAL_STATE: CallState = {
  * teardown, so a step begun for an ended call does nothing.
  */
 export class CallEngine implements CallActions {
-  private snapshot: CallState = INITIAL_STATE;
+  private snapshot: CallState = IDLE_CALL_STATE;
   private readonly listeners = new Set<() => void>();
 
   private connection: SignallingSession | null = null;
@@ -211,10 +210,12 @@ export class CallEngine implements CallActions {
     this.activeCallProfile = profile;
     this.testRequestId = testRequestId === undefined || testRequestId === null || testRequestId === '' ? null : testRequestId;
     this.status = 'calling';
+    const epoch = this.callEpoch;
+    // The microphone is asked for before the screens redraw, so their drawing does not delay it.
+    const capture = this.ensureLocalStream(epoch);
     this.changed();
 
-    const epoch = this.callEpoch;
-    const stream = await this.ensureLocalStream(epoch);
+    const stream = await capture;
     if (epoch !== this.callEpoch) return;
     if (!stream) {
       this.dialling = false;
@@ -249,9 +250,10 @@ export class CallEngine implements CallActions {
       if (caller) this.activeCallProfile = { id: caller.callerId, name: caller.callerName };
       this.answering = true;
       this.status = 'connecting';
+      const capture = this.ensureLocalStream(epoch);
       this.changed();
 
-      let stream = await this.ensureLocalStream(epoch);
+      let stream = await capture;
       if (epoch !== this.callEpoch) return;
       if (!stream) {
         try {

@@ -1,6 +1,8 @@
 // What the call code is built over besides the signalling client and the media stack, so tests
 // can drive it with fakes.
 
+import { logWarning } from '@/lib/log';
+
 export type TimerHandle = ReturnType<typeof setTimeout>;
 
 export interface Clock {
@@ -19,7 +21,7 @@ export const systemClock: Clock = {
 /** A warning in the device log; the call code tags its lines ("[peer] init failed"). */
 export type LogWarning = (message: string, detail: string) => void;
 
-export const consoleWarning: LogWarning = (message, detail) => console.warn(message, detail);
+export const consoleWarning: LogWarning = (message, detail) => logWarning(message, detail);
 
 /** The steps of a call that are traced to the backend. */
 export type CallTraceStep =

@@ -1,4 +1,4 @@
-import { describeError } from '@/components/errors/describeError';
+import { describeError } from '@/lib/describeError';
 import { loadLoopingSound, setAudioMode, type AudioModeChoice, type PlayingSound } from '@/platform/sound';
 
 import type { LogWarning } from './callPorts';

@@ -5,6 +5,7 @@ import { createFakeClient, FakeSignallingClient, forgetFakeClients } from '../..
 import { systemClock } from './callPorts';
 import {
   callLog,
+  iceServers,
   peerIdFor,
   peerServerOptions,
   SignallingConnection,
@@ -69,16 +70,31 @@ describe('peer ids and the client options', () => {
       pingInterval: 4000,
       debug: 0,
       config: {
-        iceServers: [
-          { urls: 'stun:stun.l.google.com:19302' },
-          { urls: 'stun:localhost:3478' },
-          { urls: 'turn:localhost:3478?transport=udp', username: '', credential: '' },
-          { urls: 'turn:localhost:3478?transport=tcp', username: '', credential: '' },
-        ],
+        iceServers: [{ urls: 'stun:stun.l.google.com:19302' }, { urls: 'stun:localhost:3478' }],
         iceCandidatePoolSize: 2,
         sdpSemantics: 'unified-plan',
       },
     });
+  });
+
+  it.each([
+    ['leaves TURN out without its user name', { turnUsername: '', turnPassword: 'relay-secret' }, 2],
+    ['leaves TURN out without its password', { turnUsername: 'relay', turnPassword: '' }, 2],
+    ['adds TURN over UDP, then TCP, with both', { turnUsername: 'relay', turnPassword: 'relay-secret' }, 4],
+  ])('%s', (_, credentials, count) => {
+    const saved = { ...config };
+    Object.assign(config, credentials);
+    const servers = iceServers();
+    Object.assign(config, saved);
+    expect(servers).toHaveLength(count);
+    expect(servers.slice(2)).toEqual(
+      count === 2
+        ? []
+        : [
+            { urls: 'turn:localhost:3478?transport=udp', username: 'relay', credential: 'relay-secret' },
+            { urls: 'turn:localhost:3478?transport=tcp', username: 'relay', credential: 'relay-secret' },
+          ],
+    );
   });
 
   it('builds its client for the peer id with those options', async () => {

@@ -1,6 +1,6 @@
 import { postCallTrace } from '@/backend/endpoints/calls';
 import { idSegment } from '@/backend/paths';
-import { describeError } from '@/components/errors/describeError';
+import { describeError } from '@/lib/describeError';
 import { config } from '@/config';
 import { webRtc } from '@/platform/webrtc';
 
@@ -27,17 +27,28 @@ export function peerIdFor(userId: unknown): string | null {
   return segment === null ? null : `${PEER_ID_PREFIX}${segment}`;
 }
 
+/** A peer id written out as text, only in the form a member's peer id takes; else null. */
+export function memberPeerId(text: unknown): string | null {
+  if (typeof text !== 'string' || !text.startsWith(PEER_ID_PREFIX)) return null;
+  const peerId = peerIdFor(text.slice(PEER_ID_PREFIX.length));
+  return peerId === text ? peerId : null;
+}
+
 export function peerTokenFor(peerId: string): string {
   return `${config.signallingTokenPrefix}${peerId}`;
 }
 
-/** The public STUN server first, then STUN and TURN (UDP, then TCP) on the signalling host. */
+/**
+ * The public STUN server first, then STUN and TURN (UDP, then TCP) on the signalling host. TURN
+ * only with its credentials: a browser refuses to build any connection over a TURN entry without.
+ */
 export function iceServers(): RTCIceServer[] {
   const relay = config.signallingHost;
+  const stun = [{ urls: `stun:${config.stunHost}:19302` }, { urls: `stun:${relay}:3478` }];
+  if (config.turnUsername === '' || config.turnPassword === '') return stun;
   const credentials = { username: config.turnUsername, credential: config.turnPassword };
   return [
-    { urls: `stun:${config.stunHost}:19302` },
-    { urls: `stun:${relay}:3478` },
+    ...stun,
     { urls: `turn:${relay}:3478?transport=udp`, ...credentials },
     { urls: `turn:${relay}:3478?transport=tcp`, ...credentials },
   ];

@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from '@/lib/isoDateTime';
+import { parseDateTime } from '@/lib/parseDateTime';
 
 /** A call may be placed for this long after a request was accepted. */
 export const CALL_WINDOW_MS = 3_600_000;
@@ -21,7 +21,7 @@ export function acceptedAtMs(request: WindowedRequest | null | undefined): numbe
   const chosen = [request.accepted_at, request.updated_at, request.created_at].find(
     (value) => value !== undefined && value !== null,
   );
-  return parseIsoDateTime(chosen) ?? 0;
+  return parseDateTime(chosen)?.getTime() ?? 0;
 }
 
 /** Milliseconds left in the request's call window at `now`; 0 or less once it has closed. */

@@ -56,6 +56,7 @@ describe('the call window and the sections', () => {
       null,
     ],
     ['accepted_at empty', 'incoming', { status: 'accepted', accepted_at: '', updated_at: ago(5 * MINUTE) }, 'history', null],
+    // A zoneless time is local time; jest's zone is UTC+5:30, so this one is hours ago.
     ['accepted_at without a zone', 'incoming', { status: 'accepted', accepted_at: '2025-06-01T11:50:00' }, 'history', null],
     ['accepted_at on a day that does not exist', 'incoming', { status: 'accepted', accepted_at: '2025-06-31T11:50:00Z' }, 'history', null],
     ['accepted_at a number', 'incoming', { status: 'accepted', accepted_at: NOW - MINUTE }, 'history', null],

@@ -1,6 +1,7 @@
 import type { TFunction } from 'i18next';
 
 import { isRecord } from '@/lib/isRecord';
+import { minutesSeconds } from '@/lib/minutesSeconds';
 import { getSurahName } from '@/reference/surahOptions';
 import type { ThemePalette } from '@/theme/colors';
 
@@ -19,12 +20,9 @@ export function memberName(member: unknown): string {
   return isRecord(member) && typeof member.name === 'string' ? member.name : '';
 }
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
 /** Time left as minutes and seconds ("59:07"); minutes are not capped and nothing goes below 00:00. */
 export function fmtCountdown(ms: number): string {
-  const seconds = Math.max(0, Math.floor(ms / 1000));
-  return `${twoDigits(Math.floor(seconds / 60))}:${twoDigits(seconds % 60)}`;
+  return minutesSeconds(ms / 1000);
 }
 
 /** A call's length in seconds as "1m 15s" or "45s"; null when there is no readable length. */
@@ -81,12 +79,15 @@ export interface RangeTexts {
   range: (from: unknown, to: unknown) => string;
 }
 
-/** A surah's name and its range ("Al-Baqarah (Ayah 1–20)"); a bare number or an entry without ayahs is the whole surah. */
-export function surahWithRange(item: unknown, texts: RangeTexts): string {
+/**
+ * A surah's name and its range ("Al-Baqarah (Ayah 1–20)"), `gap` between them; a bare number or
+ * an entry without ayahs is the whole surah.
+ */
+export function surahWithRange(item: unknown, texts: RangeTexts, gap = ' '): string {
   const name = getSurahName(surahNumberOf(item));
   const entry = isRecord(item) ? item : {};
   const ranged = entry.isFull !== true && entry.fromAyah !== undefined && entry.fromAyah !== null && entry.fromAyah !== '';
-  return `${name} ${ranged ? texts.range(entry.fromAyah, entry.toAyah ?? '') : texts.full}`;
+  return `${name}${gap}${ranged ? texts.range(entry.fromAyah, entry.toAyah ?? '') : texts.full}`;
 }
 
 /** One line of a surah list on a request card: "• Al-Baqarah (Ayah 1–20)". */

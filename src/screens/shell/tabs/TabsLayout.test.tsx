@@ -11,6 +11,7 @@ import { forceLogout } from '@/state/auth';
 import { Colors } from '@/theme/colors';
 
 import { RootGroupLayout } from '../RootGroupLayout';
+import type { FakeAnswer } from '../../../../test/unit/fakeBackend';
 import { installTickBackend, MEMBER, renderShell, shellRoutes, shellStore, type ShellState } from '../testing/shellHarness';
 import { TabsLayout } from './TabsLayout';
 
@@ -218,5 +219,29 @@ describe('the refresh tick', () => {
     expect(sent).toHaveLength(12);
     await advance(1);
     expect(sent).toHaveLength(16);
+  });
+
+  it('skips a reload while its last request waits, and sends it again once that is answered', async () => {
+    const userAnswers: ((answer: FakeAnswer) => void)[] = [];
+    const sent = installTickBackend((request) =>
+      request.url.endsWith('/api/user') ? new Promise<FakeAnswer>((resolve) => userAnswers.push(resolve)) : undefined,
+    );
+    renderTabs();
+    await flush();
+    expect(paths(sent)).toEqual(TICK);
+
+    // Two timer ticks and a return to the foreground while the user reload waits.
+    await advance(8000);
+    changeAppState('active');
+    await flush();
+    await advance(8000);
+    const whileWaiting = paths(sent).slice(4);
+    expect(whileWaiting).toHaveLength(9);
+    expect(whileWaiting).not.toContain('GET /api/user');
+
+    await act(async () => userAnswers[0]({ status: 200, data: MEMBER }));
+    await advance(8000);
+    expect(paths(sent).slice(13)).toEqual(TICK);
+    expect(userAnswers).toHaveLength(2);
   });
 });

@@ -1,5 +1,5 @@
 import { Tabs } from 'expo-router/js-tabs';
-import { useCallback } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { config } from '@/config';
@@ -9,7 +9,7 @@ import { useAppColors } from '@/theme/useAppColors';
 
 import { ADMIN_TAB_HREF } from '../routes';
 import { MessagesTabIcon, RequestsTabIcon } from './badgeIcons';
-import { refreshTick } from './refreshTick';
+import { createRefreshTick } from './refreshTick';
 import { useTabBarStyle } from './tabBarStyle';
 import { TAB_SCREENS, type TabScreen } from './tabScreens';
 import { TabIcon, type TabIconProps } from './TabIcon';
@@ -32,7 +32,8 @@ export function TabsLayout() {
   const adminAccess = useAdminAccess();
   const tabBarStyle = useTabBarStyle();
 
-  const tick = useCallback(() => refreshTick(dispatch), [dispatch]);
+  // One tick per mount: a new mount (a new session) never waits on the last one's requests.
+  const [tick] = useState(() => createRefreshTick(dispatch));
   useRefreshTick(tick, config.refreshIntervalMs);
 
   return (

@@ -1,10 +1,10 @@
+import { isRecord } from '@/lib/isRecord';
+
 /** Pending incoming test requests; lists or entries that are missing count as none. */
 export function countPendingIncoming(testRequests: { incoming?: unknown } | null | undefined): number {
   const incoming = testRequests?.incoming;
   if (!Array.isArray(incoming)) return 0;
-  return incoming.filter(
-    (request) => typeof request === 'object' && request !== null && (request as { status?: unknown }).status === 'pending',
-  ).length;
+  return incoming.filter((request) => isRecord(request) && request.status === 'pending').length;
 }
 
 /** The badge text for a count, or null for no badge; `cap` turns larger counts into "cap+". */

@@ -52,7 +52,9 @@ export function shellStore({
 }
 
 /** A backend that answers the refresh tick's four reloads with empty data, or as `answer` says. */
-export function installTickBackend(answer?: (request: SentRequest) => FakeAnswer | undefined): SentRequest[] {
+export function installTickBackend(
+  answer?: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer> | undefined,
+): SentRequest[] {
   return installFakeBackend((request) => {
     const given = answer?.(request);
     if (given) return given;

@@ -1,11 +1,14 @@
 // Every /api route family; a new family adds its list here.
 import type { Route } from '../router';
 import { adminRoutes } from './admin';
+import { adminMemberRoutes } from './adminMembers';
 import { authRoutes } from './auth';
 import { callRoutes } from './calls';
 import { countryRoutes } from './countries';
+import { homeworkRoutes } from './homework';
 import { messageRoutes } from './messages';
 import { passwordResetRoutes } from './passwordReset';
+import { quranRoutes } from './quran';
 import { testRequestRoutes } from './testRequests';
 import { userRoutes } from './user';
 
@@ -18,4 +21,7 @@ export const apiRoutes: Route[] = [
   ...callRoutes,
   ...messageRoutes,
   ...adminRoutes,
+  ...quranRoutes,
+  ...homeworkRoutes,
+  ...adminMemberRoutes,
 ];

@@ -10,6 +10,7 @@ import { testRequestView } from '../views';
 
 export const MAX_PENDING_OUTGOING = 5;
 export const CALL_WINDOW_MS = 3_600_000;
+export const MAX_RATING_COMMENT = 300;
 
 const TOO_MANY_OPEN = 'You have too many open requests. Wait for responses before sending more.';
 const NOT_FOUND = 'Test request not found.';
@@ -80,6 +81,8 @@ function createRequest(context: MemberContext): Reply {
     scheduled_at: null,
     call_started_at: null,
     call_duration: null,
+    rating: null,
+    comment: null,
   };
   state.nextTestRequestId += 1;
   state.testRequests.push(request);
@@ -167,6 +170,9 @@ function callEvent(context: MemberContext): Reply {
     return invalid({ type: [`A ${request.status} request has no call.`] });
   }
   const now = Date.now();
+  if (type === 'started' && (request.status !== 'accepted' || windowStart(request) + CALL_WINDOW_MS <= now)) {
+    return invalid({ type: ['The call window of this request is closed.'] });
+  }
   if (type === 'started') {
     request.call_started_at = new Date(now).toISOString();
   } else {
@@ -176,6 +182,28 @@ function callEvent(context: MemberContext): Reply {
   }
   state.callEvents.push({ kind: 'test-request-event', memberId: member.id, at: nowIso(), detail: { id: request.id, type, duration } });
   return answered(state, request, `Call ${type}.`);
+}
+
+function rateRequest(context: MemberContext): Reply {
+  const request = ownRequest(context);
+  if (isReply(request)) return request;
+  const { state, body } = context;
+  const check = new FieldCheck();
+  const { rating, comment } = body;
+  if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) {
+    check.add('rating', 'The rating must be a whole number from 1 to 5.');
+  }
+  if (comment !== undefined && comment !== null && typeof comment !== 'string') {
+    check.add('comment', 'The comment must be a string.');
+  } else if (typeof comment === 'string' && comment.length > MAX_RATING_COMMENT) {
+    check.add('comment', `The comment may not be greater than ${MAX_RATING_COMMENT} characters.`);
+  }
+  if (request.call_started_at === null) check.add('test_request', 'This request has had no call to rate.');
+  if (check.failed || typeof rating !== 'number') return check.reply();
+
+  request.rating = rating;
+  request.comment = typeof comment === 'string' && comment !== '' ? comment : null;
+  return answered(state, request, 'Rating saved.');
 }
 
 export const testRequestRoutes: Route[] = [
@@ -192,4 +220,5 @@ export const testRequestRoutes: Route[] = [
   memberRoute('PATCH', '/api/test-requests/:id/counter', answerCounter),
   memberRoute('GET', '/api/test-requests/call-status/:userId', callStatus),
   memberRoute('POST', '/api/test-requests/:id/call-event', callEvent),
+  memberRoute('PATCH', '/api/test-requests/:id/rate', rateRequest),
 ];

@@ -1,0 +1,4 @@
+/** Browsers report no device name. */
+export function getDeviceName(): string | null {
+  return null;
+}

@@ -1,0 +1,1 @@
+export const RATING_PATH = '/rating';
