@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { Ref } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ComponentProps, Ref } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppColors } from '@/theme/useAppColors';
 
@@ -15,6 +15,10 @@ interface SearchFieldProps {
   autoFocus?: boolean;
   inputRef?: Ref<TextInput>;
   style?: StyleProp<ViewStyle>;
+  /** The icon before the text; a magnifier by default. */
+  icon?: ComponentProps<typeof Ionicons>['name'];
+  keyboardType?: KeyboardTypeOptions;
+  onSubmitEditing?: () => void;
 }
 
 /** A search box with its icon, without auto-correction, and a clear button while it holds text. */
@@ -27,17 +31,22 @@ export function SearchField({
   autoFocus,
   inputRef,
   style,
+  icon = 'search',
+  keyboardType,
+  onSubmitEditing,
 }: SearchFieldProps) {
   const colors = useAppColors();
   return (
     <View style={[styles.field, { backgroundColor: colors.cardBackground, borderColor: colors.cardBorder }, style]}>
-      <Ionicons name="search" size={18} color={colors.textMuted} />
+      <Ionicons name={icon} size={18} color={colors.textMuted} />
       <TextInput
         ref={inputRef}
         testID={testID}
         autoFocus={autoFocus}
         value={value}
         onChangeText={onChangeText}
+        keyboardType={keyboardType}
+        onSubmitEditing={onSubmitEditing}
         placeholder={placeholder}
         accessibilityLabel={accessibilityLabel ?? placeholder}
         placeholderTextColor={colors.placeholder}

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
+import { SearchField } from '@/components/SearchField';
 import { useAppColors } from '@/theme/useAppColors';
 
 import { TOTAL_PAGES, startPageForJuz, startPageForSurah } from '../data/pageGeometry';
@@ -19,26 +18,6 @@ export interface GoToSheetProps extends GoToSheetState {
 
 const TAB_LABELS: Record<GoToTab, string> = { surah: 'Surah', juz: 'Juz', page: 'Page' };
 const JUZ_NUMBERS = Array.from({ length: 30 }, (_, index) => index + 1);
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
-function Field({ icon, ...input }: { icon: IconName } & ComponentProps<typeof TextInput>) {
-  const colors = useAppColors();
-  return (
-    <View style={[styles.field, { borderColor: colors.cardBorder, backgroundColor: colors.background }]}>
-      <Ionicons name={icon} size={18} color={colors.textMuted} />
-      <TextInput
-        accessibilityLabel={input.placeholder}
-        {...input}
-        placeholderTextColor={colors.placeholder}
-        selectionColor={colors.primary}
-        cursorColor={colors.primary}
-        autoCorrect={false}
-        style={[styles.input, { color: colors.text }]}
-      />
-    </View>
-  );
-}
 
 /** The sheet that moves a mushaf to a surah, a juz or a page; its state lives in the screen. */
 export function GoToSheet(props: GoToSheetProps) {
@@ -92,12 +71,12 @@ function SurahTab({ surahSearch, onSurahSearchChange, accent, onGo }: GoToSheetP
   );
   return (
     <>
-      <Field
-        icon="search"
+      <SearchField
         testID="go-to-surah-search"
         placeholder="Search surah"
         value={surahSearch}
         onChangeText={onSurahSearchChange}
+        style={styles.field}
       />
       <FlatList
         data={filterSurahs(surahSearch)}
@@ -141,7 +120,7 @@ function PageTab({ pageText, onPageTextChange, accent, onAccent, onGo }: GoToShe
     <>
       <View style={styles.pageRow}>
         <View style={styles.pageField}>
-          <Field
+          <SearchField
             icon="document-text-outline"
             testID="go-to-page-field"
             placeholder={`Page number (1–${TOTAL_PAGES})`}
@@ -182,16 +161,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', gap: 8, marginBottom: 12 },
   tab: { flex: 1, borderWidth: 1, borderRadius: 999, paddingVertical: 8, alignItems: 'center' },
   tabLabel: { fontSize: 14, fontWeight: '600' },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    marginBottom: 8,
-  },
-  input: { flex: 1, fontSize: 15, paddingVertical: 10 },
+  field: { marginBottom: 8 },
   list: { flexGrow: 1 },
   surahRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth },
   surahNumber: { width: 32, fontSize: 14, fontWeight: '700', textAlign: 'center' },
