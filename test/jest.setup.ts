@@ -109,6 +109,13 @@ jest.mock('expo-audio', () => ({
   })),
 }));
 
+jest.mock('expo-screen-orientation', () => ({
+  __esModule: true,
+  OrientationLock: { DEFAULT: 0, ALL: 1, PORTRAIT: 2, PORTRAIT_UP: 3 },
+  lockAsync: jest.fn(async () => undefined),
+  unlockAsync: jest.fn(async () => undefined),
+}));
+
 jest.mock('react-native-webrtc', () => {
   class MockTrack {
     enabled = true;

@@ -5,6 +5,7 @@ import {
   StyleSheet,
   TextInput,
   View,
+  type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
   type StyleProp,
   type ViewStyle,
@@ -33,6 +34,8 @@ interface SearchFieldProps {
   autoFocus?: boolean;
   inputRef?: Ref<TextInput>;
   style?: StyleProp<ViewStyle>;
+  keyboardType?: KeyboardTypeOptions;
+  onSubmitEditing?: () => void;
 }
 
 /** A search box with its icon, without auto-correction, and a clear button while it holds text. */
@@ -49,6 +52,8 @@ export function SearchField({
   autoFocus,
   inputRef,
   style,
+  keyboardType,
+  onSubmitEditing,
 }: SearchFieldProps) {
   const colors = useAppColors();
   return (
@@ -60,6 +65,8 @@ export function SearchField({
         autoFocus={autoFocus}
         value={value}
         onChangeText={onChangeText}
+        keyboardType={keyboardType}
+        onSubmitEditing={onSubmitEditing}
         placeholder={placeholder}
         accessibilityLabel={accessibilityLabel ?? placeholder}
         placeholderTextColor={colors.placeholder}

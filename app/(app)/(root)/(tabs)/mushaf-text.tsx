@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/shell/PlaceholderScreen';
+import { MushafTextScreen } from '@/screens/quran/mushaf/MushafTextScreen';
 
-export default function MushafTextTab() {
-  return <PlaceholderScreen title="Quran" description="The mushaf pages will show here." />;
+export default function MushafTextRoute() {
+  return <MushafTextScreen />;
 }

@@ -97,6 +97,11 @@ async function fetchVerses(page: number): Promise<unknown> {
   }
 }
 
+/** The page's glyph data when an earlier fetch of this run has it, without waiting. */
+export function cachedGlyphPage(page: number): GlyphPageData | undefined {
+  return glyphPageCache.get(page);
+}
+
 /** A page's words by line with glyph codes, and the lines where surahs begin. */
 export async function fetchGlyphPage(page: number): Promise<GlyphPageData> {
   const cached = glyphPageCache.get(page);

@@ -18,6 +18,11 @@ async function registerPageFont(page: number): Promise<boolean> {
   }
 }
 
+/** Whether an earlier load of this run registered the page's glyph font. */
+export function isPageFontLoaded(page: number): boolean {
+  return loadedFonts.has(page);
+}
+
 /** Whether the page's glyph font is usable by name; never rejects, and a failure is tried again next call. */
 export function loadPageFont(page: number): Promise<boolean> {
   if (loadedFonts.has(page)) return Promise.resolve(true);

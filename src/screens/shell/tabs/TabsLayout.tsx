@@ -10,6 +10,7 @@ import { useAppColors } from '@/theme/useAppColors';
 import { ADMIN_TAB_HREF } from '../routes';
 import { MessagesTabIcon, RequestsTabIcon } from './badgeIcons';
 import { createRefreshTick } from './refreshTick';
+import { useTabBarStyle } from './tabBarStyle';
 import { TAB_SCREENS, type TabScreen } from './tabScreens';
 import { TabIcon, type TabIconProps } from './TabIcon';
 import { useRefreshTick } from './useRefreshTick';
@@ -29,6 +30,7 @@ export function TabsLayout() {
   const { t } = useTranslation();
   const colors = useAppColors();
   const adminAccess = useAdminAccess();
+  const tabBarStyle = useTabBarStyle();
 
   // One tick per mount: a new mount (a new session) never waits on the last one's requests.
   const [tick] = useState(() => createRefreshTick(dispatch));
@@ -40,7 +42,7 @@ export function TabsLayout() {
         headerShown: false,
         tabBarActiveTintColor: colors.tabIconSelected,
         tabBarInactiveTintColor: colors.inactiveTab,
-        tabBarStyle: { backgroundColor: colors.tabBarBackground, borderTopWidth: 0, elevation: 0, shadowOpacity: 0 },
+        tabBarStyle,
         sceneStyle: { backgroundColor: colors.background },
       }}
     >

@@ -1,0 +1,129 @@
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import type { EdgeInsets } from 'react-native-safe-area-context';
+
+import { usePagerRest } from '@/platform/pagerRest';
+
+import { TOTAL_PAGES } from '../data/pageGeometry';
+import { GlyphPage } from '../glyph/GlyphPage';
+import type { MushafColors } from './mushafColors';
+import { itemForPage, pageForItem } from './pagerGeometry';
+import type { PinchPhase } from './zoom';
+
+const ITEMS = Array.from({ length: TOTAL_PAGES }, (_, index) => index);
+const keyOfItem = (index: number) => String(pageForItem(index));
+
+/** The page text keeps this much free at each side of its cell. */
+const SIDE_MARGINS = 24;
+
+interface MushafPagerProps {
+  listRef: React.RefObject<FlatList<number> | null>;
+  startPage: number;
+  onRest: (offsetX: number) => void;
+  onContentSizeChange: () => void;
+  width: number;
+  height: number;
+  zoom: number;
+  pinching: boolean;
+  onPinch: (phase: PinchPhase, scale?: number) => void;
+  colors: MushafColors;
+  fullScreen: boolean;
+  insets: EdgeInsets;
+  onFsTap: () => void;
+}
+
+function MushafPagerView({
+  listRef,
+  startPage,
+  onRest,
+  onContentSizeChange,
+  width,
+  height,
+  zoom,
+  pinching,
+  onPinch,
+  colors,
+  fullScreen,
+  insets,
+  onFsTap,
+}: MushafPagerProps) {
+  const restProps = usePagerRest(onRest);
+
+  // The zoom follows the pinch's state changes only; its callbacks run on the JS thread.
+  const pinch = useMemo(
+    () =>
+      Gesture.Pinch()
+        .runOnJS(true)
+        .withTestId('mushaf-pinch')
+        .onBegin(() => onPinch('began'))
+        .onStart((event) => onPinch('active', event.scale))
+        .onFinalize((event) => onPinch('ended', event.scale)),
+    [onPinch],
+  );
+
+  const getItemLayout = useCallback(
+    (_: ArrayLike<number> | null | undefined, index: number) => ({ length: width, offset: width * index, index }),
+    [width],
+  );
+
+  const { ink, accent } = colors;
+  const renderItem = useCallback<ListRenderItem<number>>(
+    ({ item }) => {
+      // In full screen the page keeps clear of the status bar and the gesture area.
+      const top = fullScreen ? insets.top + 8 : 0;
+      const bottom = fullScreen ? insets.bottom + 8 : 0;
+      return (
+        <View style={{ width, height, paddingTop: top, paddingBottom: bottom }}>
+          <GlyphPage
+            page={pageForItem(item)}
+            availW={width - SIDE_MARGINS}
+            pageH={height - (fullScreen ? top + bottom : 0)}
+            fontScale={zoom}
+            ink={ink}
+            accent={accent}
+            fsActive={fullScreen}
+            onFsTap={onFsTap}
+          />
+        </View>
+      );
+    },
+    [width, height, fullScreen, insets.top, insets.bottom, zoom, ink, accent, onFsTap],
+  );
+
+  return (
+    <GestureDetector gesture={pinch}>
+      <View style={styles.fill} collapsable={false}>
+        <FlatList
+          ref={listRef}
+          testID="mushaf-pager"
+          horizontal
+          pagingEnabled
+          data={ITEMS}
+          extraData={renderItem}
+          keyExtractor={keyOfItem}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          initialScrollIndex={itemForPage(startPage)}
+          initialNumToRender={1}
+          windowSize={3}
+          maxToRenderPerBatch={2}
+          showsHorizontalScrollIndicator={false}
+          scrollEnabled={!pinching}
+          onContentSizeChange={onContentSizeChange}
+          {...restProps}
+        />
+      </View>
+    </GestureDetector>
+  );
+}
+
+/**
+ * The 604 pages side by side, page 1 at the right end, one window wide each, with the pinch over
+ * them. A new page at rest redraws the screen around it, never the list.
+ */
+export const MushafPager = memo(MushafPagerView);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
