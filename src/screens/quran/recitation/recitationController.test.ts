@@ -5,6 +5,7 @@ import { soundFake } from '../../../../test/unit/soundFake';
 import type { PageAyah } from '../data/pageText';
 import type { AyahRef } from '../glyph/pageAyahList';
 import { recitedRowIndex } from './recitedRow';
+import { recitationStatus } from './statusLine';
 import { RecitationController, type PlayingAyah } from './recitationController';
 
 const ayahs = (surah: number, from: number, to: number): AyahRef[] =>
@@ -283,5 +284,18 @@ describe('recitedRowIndex', () => {
     { playing: null, page: 2, index: undefined },
   ])('$playing on page $page is row $index', ({ playing, page, index }) => {
     expect(recitedRowIndex(rows, playing, page)).toBe(index);
+  });
+});
+
+describe('recitationStatus', () => {
+  const base = { playingAyah: { page: 50, surah: 2, ayah: 255 }, loading: false, playing: false, audioError: false, reciter: 'Alafasy_128kbps' };
+  it.each([
+    { name: 'loading', change: { loading: true }, line: { text: '… Al-Baqarah : 255', warning: false } },
+    { name: 'playing', change: { playing: true }, line: { text: '▶ Al-Baqarah : 255', warning: false } },
+    { name: 'paused', change: {}, line: undefined },
+    { name: 'failed', change: { audioError: true }, line: { text: '⚠ Couldn’t load audio — tap the ayah again', warning: true } },
+    { name: 'run out', change: { playingAyah: null, loading: true }, line: undefined },
+  ])('$name', ({ change, line }) => {
+    expect(recitationStatus({ ...base, ...change })).toEqual(line);
   });
 });
