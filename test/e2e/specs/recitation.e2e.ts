@@ -1,20 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import type { ThemeMode } from '../../../src/theme/modes';
-import { setUpAppSessions, signedInStorage } from '../appSessions';
-import { cssColor, eventually, waitForPath } from '../browser';
+import { setUpAppSessions } from '../appSessions';
+import { cssColor, eventually } from '../browser';
 import { quranControls } from '../quranControls';
-
-const MEMBER = { email: 'aisha@example.com', password: 'password123' };
-const GLYPH_QUERY = 'words=true&word_fields=code_v1,text_uthmani,line_number,char_type_name';
+import { glyphPageVerses, onQuranTab as openQuranTab, swipeTo } from '../quranTab';
 
 const sessions = setUpAppSessions();
-
-async function onQuranTab(path = '/mushaf-text', { mode = 'light' as ThemeMode, language = 'en' } = {}): Promise<Page> {
-  const page = await sessions.open(path, await signedInStorage(MEMBER.email, MEMBER.password, { mode, language }));
-  await waitForPath(page, '/mushaf-text');
-  return page;
-}
+const onQuranTab = (path?: string, options?: { mode?: ThemeMode; language?: string }) => openQuranTab(sessions, path, options);
 
 /** The ayahs whose recitation files were asked for, in order, as "reciter/SSSAAA". */
 async function recitedFiles(): Promise<string[]> {
@@ -28,26 +21,15 @@ async function recitedFiles(): Promise<string[]> {
 const files = (reciter: string, ayahs: string[]) => ayahs.map((ayah) => `${reciter}/${ayah}`);
 const ALAFASY = 'Alafasy_128kbps';
 
-async function pageVerses(pageNumber: number) {
-  const response = await fetch(`${quranControls.baseUrls.verses}/api/v4/verses/by_page/${pageNumber}?${GLYPH_QUERY}`);
-  return ((await response.json()) as { verses: { verse_key: string; words: unknown[] }[] }).verses;
-}
-
 /** The first word of an ayah on its page, found by the verse service's word order. */
 async function wordOf(page: Page, pageNumber: number, verseKey: string) {
-  const verses = await pageVerses(pageNumber);
+  const verses = await glyphPageVerses(pageNumber);
   let index = 0;
   for (const verse of verses) {
     if (verse.verse_key === verseKey) break;
     index += verse.words.length;
   }
   return page.getByTestId(`glyph-page-${pageNumber}`).locator('[data-testid^="glyph-line-"] > span').nth(index);
-}
-
-async function swipeTo(page: Page, pageNumber: number) {
-  await page.getByTestId('mushaf-pager').evaluate((pager, target) => {
-    pager.scrollLeft = (604 - target) * pager.clientWidth;
-  }, pageNumber);
 }
 
 const status = (page: Page) => page.getByTestId('recitation-status');
@@ -89,7 +71,7 @@ describe('the recitation of the Quran tab', () => {
     await page.getByTestId('go-to-page-go').click();
     await pageBar(page).getByText('Juz 1 · Page 7', { exact: true }).waitFor();
     await page.getByTestId('glyph-page-7').waitFor();
-    const key = (await pageVerses(7))[1].verse_key;
+    const key = (await glyphPageVerses(7))[1].verse_key;
     const ayah = Number(key.split(':')[1]);
     await (await wordOf(page, 7, key)).click();
     await status(page).getByText(new RegExp(`Al-Baqarah : (${ayah}|${ayah + 1})$`)).waitFor();

@@ -79,10 +79,7 @@ export function MushafTextScreen() {
     switchTimeRef: fullScreen.switchTimeRef,
   });
   const { playAyah, togglePlay, chooseReciter, restoreReciter, playingAyah, loading, playing, audioError } = recitation;
-  const status = useMemo(
-    () => recitationStatus({ playingAyah, loading, playing, audioError, reciter: recitation.reciter }),
-    [playingAyah, loading, playing, audioError, recitation.reciter],
-  );
+  const status = useMemo(() => recitationStatus({ playingAyah, loading, playing, audioError }), [playingAyah, loading, playing, audioError]);
   const { sheet: reciterSheet, openReciters } = useReciterSheet();
   const translation = useTranslationSheet(page);
   const { openTranslation, restoreScale } = translation;
