@@ -103,11 +103,77 @@ jest.mock('expo-audio', () => ({
   createAudioPlayer: jest.fn(() => ({
     loop: false,
     volume: 1,
+    isLoaded: false,
     play: jest.fn(),
     pause: jest.fn(),
+    seekTo: jest.fn(async () => undefined),
     remove: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
   })),
 }));
+
+// Remote sounds: a player the tests steer (see test/unit/soundFake.ts). Every load stays pending
+// until the test resolves or fails it; each sound's end comes by `finish()`.
+jest.mock('@/platform/sound', () => {
+  const fake = {
+    loads: [] as { url: string; autoplay: boolean; sound: ReturnType<typeof makeSound>; resolve: () => void; fail: () => void }[],
+    counts: { created: 0, started: 0, paused: 0, released: 0 },
+    reset() {
+      fake.loads.length = 0;
+      Object.assign(fake.counts, { created: 0, started: 0, paused: 0, released: 0 });
+    },
+  };
+  function makeSound(autoplay: boolean) {
+    let onFinish: (() => void) | undefined;
+    let finished = false;
+    const sound = {
+      playing: autoplay,
+      released: false,
+      play: jest.fn(async () => {
+        fake.counts.started += 1;
+        sound.playing = true;
+      }),
+      pause: jest.fn(async () => {
+        fake.counts.paused += 1;
+        sound.playing = false;
+      }),
+      stop: jest.fn(async () => {
+        sound.playing = false;
+      }),
+      release: jest.fn(async () => {
+        fake.counts.released += 1;
+        sound.released = true;
+        sound.playing = false;
+      }),
+      onFinish: (callback: () => void) => {
+        onFinish = callback;
+      },
+      /** Test helper: the sound plays to its end. */
+      finish() {
+        if (finished) return;
+        finished = true;
+        sound.playing = false;
+        onFinish?.();
+      },
+    };
+    return sound;
+  }
+  const loadSound = jest.fn((url: string, { autoplay }: { autoplay: boolean }) => {
+    fake.counts.created += 1;
+    if (autoplay) fake.counts.started += 1;
+    const sound = makeSound(autoplay);
+    return new Promise((resolve, reject) => {
+      fake.loads.push({
+        url,
+        autoplay,
+        sound,
+        resolve: () => resolve(sound),
+        fail: () => reject(new Error(`the sound at ${url} did not load`)),
+      });
+    });
+  });
+  return { __esModule: true, ...jest.requireActual('@/platform/sound'), loadSound, __fake: fake };
+});
 
 jest.mock('expo-screen-orientation', () => ({
   __esModule: true,

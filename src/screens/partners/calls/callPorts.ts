@@ -3,20 +3,7 @@
 
 import { logWarning } from '@/lib/log';
 
-export type TimerHandle = ReturnType<typeof setTimeout>;
-
-export interface Clock {
-  setTimeout(run: () => void, ms: number): TimerHandle;
-  clearTimeout(handle: TimerHandle): void;
-  /** Milliseconds since the epoch. */
-  now(): number;
-}
-
-export const systemClock: Clock = {
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: (handle) => clearTimeout(handle),
-  now: () => Date.now(),
-};
+export { systemClock, type Clock, type TimerHandle } from '@/lib/clock';
 
 /** A warning in the device log; the call code tags its lines ("[peer] init failed"). */
 export type LogWarning = (message: string, detail: string) => void;
