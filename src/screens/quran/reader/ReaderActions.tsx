@@ -40,5 +40,6 @@ export function ReaderActions({ onBookmark, onMushaf, onPreviousSurah, onNextSur
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 18, paddingHorizontal: 16, paddingVertical: 8 },
+  // The top margin keeps the icons clear of the header logo, which reaches below the title row.
+  row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 18, paddingHorizontal: 16, marginTop: 16, paddingVertical: 8 },
 });
