@@ -6,9 +6,9 @@
 //    opened the same way. The list draws only what comes into view, so the ratio should stay
 //    within 2×.
 // 2. Scrolling: the frame times while the longest surah scrolls from its top to its end, a fixed
-//    step a frame, against the 60 Hz budget; the baseline is the frame times of the idle page in
-//    the same run.
-import type { Page } from 'playwright-core';
+//    step a frame, and the main-thread work a frame, against the 60 Hz budget; the baseline is the
+//    idle page's, in the same run.
+import type { CDPSession, Page } from 'playwright-core';
 
 import { signedInStorage } from '../e2e/appSessions';
 import { launchBrowser, openApp } from '../e2e/browser';
@@ -27,7 +27,8 @@ const OPEN_IN_PAGE = `async ([button, surah]) => {
     [...document.querySelectorAll('[data-testid="reader-ayah-1-translation"], [data-testid="reader-ayah-2-translation"]')]
       .some((card) => card.textContent.startsWith('(' + surah + ':'));
   const start = performance.now();
-  await new Promise((resolve) => {
+  await new Promise((resolve, reject) => {
+    setTimeout(() => reject(new Error('surah ' + surah + ' did not open within 10 s')), 10000);
     const observer = new MutationObserver(() => {
       if (opened()) {
         observer.disconnect();
@@ -48,10 +49,12 @@ const SCROLL_IN_PAGE = `async ([step, lastAyah]) => {
   list.scrollTop = 0;
   const frames = [];
   let last = performance.now();
-  await new Promise((resolve) => {
+  const deadline = last + 60000;
+  await new Promise((resolve, reject) => {
     const frame = (now) => {
       frames.push(now - last);
       last = now;
+      if (now > deadline) return reject(new Error('the list did not reach its end within 60 s'));
       const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
       if (atEnd && document.querySelector('[data-testid="reader-ayah-' + lastAyah + '"]')) return resolve();
       list.scrollTop += step;
@@ -79,6 +82,12 @@ const IDLE_IN_PAGE = `async (count) => {
 
 function openBy(page: Page, button: string, surah: number): Promise<number> {
   return page.evaluate(`(${OPEN_IN_PAGE})(${JSON.stringify([button, surah])})`);
+}
+
+/** The renderer's main-thread task time so far (script, style, layout, paint), in ms. */
+async function taskMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
 function median(values: number[]): number {
@@ -123,8 +132,14 @@ async function main(): Promise<void> {
 
     await page.goto(`${stack.appUrl}/quranReader?surahNumber=2`);
     await page.getByTestId('reader-ayah-1').waitFor({ timeout: 30000 });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const idleStart = await taskMs(cdp);
     const idle: number[] = await page.evaluate(`(${IDLE_IN_PAGE})(${IDLE_FRAMES})`);
+    const idleWork = ((await taskMs(cdp)) - idleStart) / idle.length;
+    const scrollStart = await taskMs(cdp);
     const scroll: number[] = await page.evaluate(`(${SCROLL_IN_PAGE})(${JSON.stringify([SCROLL_STEP_PX, 286])})`);
+    const scrollWork = ((await taskMs(cdp)) - scrollStart) / scroll.length;
 
     console.log(`\nbench:reader — opening by the surah steps, ${OPENINGS} times each`);
     console.log(`  surah 2 (286 ayahs): median ${ms(median(long))}, max ${ms(Math.max(...long))}`);
@@ -132,9 +147,10 @@ async function main(): Promise<void> {
     console.log(`  ratio longest / shortest: ${ratio.toFixed(2)} (target ≤ 2)`);
     console.log(`\n  scrolling surah 2 end to end, ${SCROLL_STEP_PX} px a frame: ${scroll.length} frames`);
     console.log(`  frame time: median ${ms(median(scroll))}, 95th percentile ${ms(percentile(scroll, 0.95))}, max ${ms(Math.max(...scroll))}`);
-    console.log(`  baseline (the idle page): median ${ms(median(idle))}`);
+    console.log(`  main-thread work a frame, on average: ${ms(scrollWork)}`);
+    console.log(`  baseline (the idle page): frame time median ${ms(median(idle))}, work a frame ${ms(idleWork)}`);
     console.log(`  frame budget at 60 Hz: ${ms(FRAME_BUDGET_MS)}`);
-    console.log(`  ratio: median ${(median(scroll) / FRAME_BUDGET_MS).toFixed(2)} × budget (target ≤ 1)`);
+    console.log(`  ratios: frame time median ${(median(scroll) / FRAME_BUDGET_MS).toFixed(2)} × budget (target ≤ 1), work a frame ${(scrollWork / FRAME_BUDGET_MS).toFixed(2)} × budget`);
   } finally {
     await browser.close();
     await stack.close();
