@@ -8,14 +8,14 @@
 // 2. Scrolling: the frame times while the longest surah scrolls from its top to its end, a fixed
 //    step a frame, and the main-thread work a frame, against the 60 Hz budget; the baseline is the
 //    idle page's, in the same run.
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { signedInStorage } from '../e2e/appSessions';
 import { launchBrowser, openApp } from '../e2e/browser';
 import { ensureChromium } from '../e2e/ensureChromium';
 import { startStack } from '../e2e/stack';
+import { FRAME_BUDGET_MS, measured, percentile, performanceSession } from './frameWork';
 
-const FRAME_BUDGET_MS = 1000 / 60;
 const OPENINGS = 12;
 const SCROLL_STEP_PX = 60;
 const IDLE_FRAMES = 120;
@@ -84,20 +84,8 @@ function openBy(page: Page, button: string, surah: number): Promise<number> {
   return page.evaluate(`(${OPEN_IN_PAGE})(${JSON.stringify([button, surah])})`);
 }
 
-/** The renderer's main-thread task time so far (script, style, layout, paint), in ms. */
-async function taskMs(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
-}
-
 function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function percentile(values: number[], fraction: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)];
+  return percentile(values, 0.5);
 }
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
@@ -132,14 +120,12 @@ async function main(): Promise<void> {
 
     await page.goto(`${stack.appUrl}/quranReader?surahNumber=2`);
     await page.getByTestId('reader-ayah-1').waitFor({ timeout: 30000 });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const idleStart = await taskMs(cdp);
-    const idle: number[] = await page.evaluate(`(${IDLE_IN_PAGE})(${IDLE_FRAMES})`);
-    const idleWork = ((await taskMs(cdp)) - idleStart) / idle.length;
-    const scrollStart = await taskMs(cdp);
-    const scroll: number[] = await page.evaluate(`(${SCROLL_IN_PAGE})(${JSON.stringify([SCROLL_STEP_PX, 286])})`);
-    const scrollWork = ((await taskMs(cdp)) - scrollStart) / scroll.length;
+    const cdp = await performanceSession(page);
+    const idleRun = await measured(cdp, () => page.evaluate<number[]>(`(${IDLE_IN_PAGE})(${IDLE_FRAMES})`));
+    const scrollRun = await measured(cdp, () => page.evaluate<number[]>(`(${SCROLL_IN_PAGE})(${JSON.stringify([SCROLL_STEP_PX, 286])})`));
+    const [idle, scroll] = [idleRun.result, scrollRun.result];
+    const idleWork = idleRun.workMs / idle.length;
+    const scrollWork = scrollRun.workMs / scroll.length;
 
     console.log(`\nbench:reader — opening by the surah steps, ${OPENINGS} times each`);
     console.log(`  surah 2 (286 ayahs): median ${ms(median(long))}, max ${ms(Math.max(...long))}`);

@@ -43,7 +43,7 @@ describe('the Quran reader', () => {
     expect(requests.map((request) => request.path)).toContain('/text/v1/surah/108/editions/quran-uthmani,en.sahih');
     expect(await label(page)).toBe('Tap an ayah or press play');
 
-    await page.getByTestId('reader-play').click();
+    await page.getByTestId('recitation-play').click();
     await eventually(recitedFiles, ['108001', '108002', '108003']);
     await eventually(() => label(page), 'Tap an ayah or press play');
     expect(await storedPosition(page)).toEqual({ surahNum: 108, surahName: 'Al-Kawthar', ayahNum: 3 });
@@ -105,7 +105,7 @@ describe('the Quran reader', () => {
     await page.screenshot({ path: shot('idle') });
 
     await page.getByTestId('reader-ayah-2').click();
-    await page.locator('[data-testid="reader-play"][aria-label="Pause"]').waitFor();
+    await page.locator('[data-testid="recitation-play"][aria-label="Pause"]').waitFor();
     await page.screenshot({ path: shot('playing') });
     await page.getByTestId('reader-bookmark').click();
     await page.getByTestId('reader-bookmark-notice').waitFor();

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
@@ -8,6 +8,7 @@ import { Text } from '@/components/Themed';
 import { useAppColors } from '@/theme/useAppColors';
 
 import type { RepeatMode } from '../data/readingConstants';
+import { PlayButton } from '../recitation/RecitationControls';
 
 interface PlayerBarProps {
   current: number | null;
@@ -71,19 +72,7 @@ export function PlayerBar({ current, total, playing, starting, repeat, onRepeat,
           )}
         </Pressable>
         {step('reader-previous-ayah', 'play-skip-back', 'Previous ayah', onPrevious)}
-        <Pressable
-          testID="reader-play"
-          accessibilityRole="button"
-          accessibilityLabel={playing ? 'Pause' : 'Play'}
-          onPress={onPlay}
-          style={[styles.play, { backgroundColor: colors.primary }]}
-        >
-          {starting ? (
-            <ActivityIndicator testID="reader-play-spinner" size="small" color={colors.onPrimary} />
-          ) : (
-            <Ionicons name={playing ? 'pause' : 'play'} size={26} color={colors.onPrimary} />
-          )}
-        </Pressable>
+        <PlayButton loading={starting} playing={playing} accent={colors.primary} onAccent={colors.onPrimary} onPress={onPlay} />
         {step('reader-next-ayah', 'play-skip-forward', 'Next ayah', onNext)}
       </View>
     </View>
@@ -109,7 +98,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 28 },
   step: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.4 },
-  play: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
   one: {
     position: 'absolute',
     top: 2,

@@ -273,7 +273,7 @@ describe('the surah steps and the mushaf view', () => {
 
   it('pushes the mushaf at the surah over the reader, which goes on reciting beneath it', async () => {
     await openReader();
-    await press('reader-play');
+    await press('recitation-play');
     await loadLatest();
     await press('reader-mushaf');
     expect(screen.getByText('mushaf screen')).toBeTruthy();
@@ -290,8 +290,8 @@ describe('the player', () => {
   it('plays from idle ayah 1: spinner, then the label, highlight, stored position and the scroll to its card', async () => {
     await openReader();
     expect([disabled('reader-previous-ayah'), disabled('reader-next-ayah')]).toEqual([true, false]);
-    await press('reader-play');
-    expect(screen.getByTestId('reader-play-spinner')).toBeTruthy();
+    await press('recitation-play');
+    expect(screen.getByTestId('recitation-play-loading')).toBeTruthy();
     expect(soundFake.loads.map((load) => [load.url.replace(/^.*\/data\//, ''), load.autoplay])).toEqual([['Alafasy_128kbps/002001.mp3', false]]);
     expect(setAudioModeAsync).toHaveBeenCalledWith(expect.objectContaining({ playsInSilentMode: true, interruptionMode: 'duckOthers' }));
     await loadLatest();
@@ -321,7 +321,7 @@ describe('the player', () => {
     expect(label()).toBe(shown);
     if (then.length === 0) {
       expect(isCurrent(from)).toBe(false);
-      expect(screen.getByTestId('reader-play')).toHaveProp('accessibilityLabel', 'Play');
+      expect(screen.getByTestId('recitation-play')).toHaveProp('accessibilityLabel', 'Play');
     }
   });
 
@@ -340,17 +340,17 @@ describe('the player', () => {
     await press('reader-ayah-2');
     await loadLatest();
     const sound = soundFake.loads[0].sound;
-    await press('reader-play');
-    expect([sound.playing, screen.getByTestId('reader-play').props.accessibilityLabel]).toEqual([false, 'Play']);
-    await press('reader-play');
-    expect([sound.playing, screen.getByTestId('reader-play').props.accessibilityLabel]).toEqual([true, 'Pause']);
+    await press('recitation-play');
+    expect([sound.playing, screen.getByTestId('recitation-play').props.accessibilityLabel]).toEqual([false, 'Play']);
+    await press('recitation-play');
+    expect([sound.playing, screen.getByTestId('recitation-play').props.accessibilityLabel]).toEqual([true, 'Pause']);
 
     await press('reader-next-ayah');
     soundFake.loads[1].fail();
     await settle();
     // Stopped: ayah 2 stays current, nothing is loaded and play does nothing.
-    expect([label(), isCurrent(2), screen.queryByTestId('reader-play-spinner')]).toEqual(['Ayah 2 of 7', true, null]);
-    await press('reader-play');
+    expect([label(), isCurrent(2), screen.queryByTestId('recitation-play-loading')]).toEqual(['Ayah 2 of 7', true, null]);
+    await press('recitation-play');
     expect(soundFake.loads).toHaveLength(2);
     await press('reader-previous-ayah');
     await loadLatest();
@@ -360,10 +360,10 @@ describe('the player', () => {
   it('ignores play while a start loads, and a failed audio mode ends the start silently', async () => {
     await openReader();
     jest.mocked(setAudioModeAsync).mockRejectedValueOnce(new Error('no audio session'));
-    await press('reader-play');
-    expect([soundFake.loads, label(), screen.queryByTestId('reader-play-spinner')]).toEqual([[], 'Tap an ayah or press play', null]);
-    await press('reader-play');
-    await press('reader-play');
+    await press('recitation-play');
+    expect([soundFake.loads, label(), screen.queryByTestId('recitation-play-loading')]).toEqual([[], 'Tap an ayah or press play', null]);
+    await press('recitation-play');
+    await press('recitation-play');
     expect(soundFake.loads).toHaveLength(1);
   });
 
@@ -401,7 +401,7 @@ describe('the player', () => {
     await openReader();
     await press('reader-ayah-3');
     await loadLatest();
-    await press('reader-play');
+    await press('recitation-play');
     await press('reader-reciter-chip');
     await press('reciter-row-Husary_128kbps');
     await loadLatest();
@@ -413,7 +413,7 @@ describe('the player', () => {
     const ayahs = [{ arabic: 'بِسْمِ اللَّهِ الرَّحْمَٰنِ الرَّحِيمِ' }, ...plainAyahs(5, 4).slice(1)];
     await openReader({ url: '/quranReader?surahNumber=5', answer: () => surahAnswer(ayahs), stored: { 'quran::repeat': 'surah' } });
     expect(screen.queryByTestId('reader-ayah-1')).toBeNull();
-    await press('reader-play');
+    await press('recitation-play');
     await loadLatest();
     expect([label(), disabled('reader-previous-ayah')]).toEqual(['Ayah 2 of 4', true]);
     await press('reader-ayah-4');
