@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
 import { useRefState } from '@/components/hooks/useRefState';
-
 import { loadSound, PLAYBACK_AUDIO_MODE, setAudioMode, type LoadedSound } from '@/platform/sound';
 
 import { getAudioUrl } from '../data/addresses';
@@ -148,13 +147,14 @@ export function useReaderRecitation({ surah, reciterRef, repeatRef, boundsRef, o
     if (currentRef.current !== null) playAyah(currentRef.current);
   }, [currentRef, playAyah]);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // Open again after a development remount.
+    closedRef.current = false;
+    return () => {
       closedRef.current = true;
       void stopAndUnload();
-    },
-    [stopAndUnload],
-  );
+    };
+  }, [stopAndUnload]);
 
   return { current, playing, starting, playAyah, togglePlay, restartCurrent, stopAndUnload };
 }
