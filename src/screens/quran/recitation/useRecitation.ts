@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 
 import { systemClock } from '@/lib/clock';
 import { loadSound, PLAYBACK_AUDIO_MODE, setAudioMode } from '@/platform/sound';
@@ -8,6 +8,9 @@ import { fetchGlyphPage } from '../data/glyphPage';
 import { writeSetting } from '../data/readingSettings';
 import { pageAyahList } from '../glyph/pageAyahList';
 import { RecitationController, type RecitationState } from './recitationController';
+
+/** How long the screen's redraw trails the recitation's changes; well under what the eye notices. */
+export const REDRAW_DELAY_MS = 40;
 
 /** What the Quran tab hands its recitation. */
 export interface RecitationScreenRefs {
@@ -58,7 +61,25 @@ export function useRecitation({ pageRef, goToPage, showOverlay, fullScreen, swit
     return () => controller.close();
   }, [controller, pageRef, switchTimeRef]);
 
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  // The screen hears of changes a little later, together: a step's next sound is loaded and
+  // started before the redraw takes the main thread, and a quick load shows no spinner flash.
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      let pending: ReturnType<typeof setTimeout> | undefined;
+      const unsubscribe = controller.subscribe(() => {
+        pending ??= setTimeout(() => {
+          pending = undefined;
+          listener();
+        }, REDRAW_DELAY_MS);
+      });
+      return () => {
+        clearTimeout(pending);
+        unsubscribe();
+      };
+    },
+    [controller],
+  );
+  const state = useSyncExternalStore(subscribe, controller.getState);
   return {
     ...state,
     playAyah: controller.playAyah,
