@@ -13,8 +13,8 @@ import { launchBrowser, openApp } from '../e2e/browser';
 import { ensureChromium } from '../e2e/ensureChromium';
 import { quranControls } from '../e2e/quranControls';
 import { startStack } from '../e2e/stack';
+import { FRAME_BUDGET_MS, measured, percentile, performanceSession } from './frameWork';
 
-const FRAME_BUDGET_MS = 1000 / 60;
 const TURNS = 50;
 /** The turns go back and forth over these pages; their neighbours are visited first too. */
 const PAGES = [10, 11, 12, 13];
@@ -49,21 +49,9 @@ function turnTo(page: Page, target: number): Promise<void> {
   return page.evaluate(`(${TURN_IN_PAGE})(${target})`);
 }
 
-async function taskMs(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
-}
-
 /** The main-thread work of one call of `action`, in ms. */
 async function measure(cdp: CDPSession, action: () => Promise<void>): Promise<number> {
-  const before = await taskMs(cdp);
-  await action();
-  return (await taskMs(cdp)) - before;
-}
-
-function percentile(values: number[], fraction: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)];
+  return (await measured(cdp, action)).workMs;
 }
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
@@ -76,8 +64,7 @@ async function main(): Promise<void> {
     const storage = await signedInStorage('aisha@example.com', 'password123');
     const { page } = await openApp(browser, `/mushaf-text?page=${PAGES[0]}`, { localStorage: storage });
     await page.getByTestId(`glyph-page-${PAGES[0]}`).waitFor({ timeout: 30000 });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
+    const cdp = await performanceSession(page);
 
     // Every page a turn can bring into the pager's window is loaded once beforehand.
     for (const target of [PAGES[0] - 1, ...PAGES, PAGES.at(-1)! + 1, ...[...PAGES].reverse()]) await turnTo(page, target);

@@ -6,6 +6,8 @@ import { createHafs, type Page } from 'quran-meta';
 import { config } from '@/config';
 import { fetchGlyphPage } from '@/screens/quran/data/glyphPage';
 import { fetchPageAyahs } from '@/screens/quran/data/pageText';
+import { norm } from '@/screens/quran/reader/basmalaRule';
+import { fetchSurahText, type ReaderAyah } from '@/screens/quran/reader/surahText';
 
 import { startQuranServices, type RunningQuranServices } from '../standins/quran/server';
 import { nodeFetch } from './nodeFetch';
@@ -69,13 +71,6 @@ describe('text service', () => {
   });
 
   it('opens surahs with Basmalas that all normalise to the plain one', async () => {
-    // The reader's normalisation: marks out, alef forms to alef, white space folded.
-    const norm = (text: string) =>
-      text
-        .replace(/[\u0610-\u061A\u064B-\u065F\u0670\u06D6-\u06ED]/g, '')
-        .replace(/[\u0671\u0625\u0623\u0622]/g, '\u0627')
-        .replace(/[\s\uFEFF]+/g, ' ')
-        .trim();
     const plain = 'بسم الله الرحمن الرحيم';
     expect(Object.values(BASMALA_FORMS).map(norm)).toEqual(Object.values(BASMALA_FORMS).map(() => plain));
     expect(BASMALA_FORMS.vowelled).toHaveLength(38);
@@ -84,6 +79,19 @@ describe('text service', () => {
     const [basmalaWords, rest] = [(await firstAyah(BASMALA_AND_ONE_WORD_SURAH)).split(' ').slice(0, 4), (await firstAyah(BASMALA_AND_ONE_WORD_SURAH)).split(' ').slice(4)];
     expect([norm(basmalaWords.join(' ')), rest.length]).toEqual([plain, 1]);
     expect(norm(await firstAyah(9))).not.toContain('بسم');
+  });
+
+  it('gives the reader its cards: the Basmala stripped or dropped, surahs 1 and 9 whole', async () => {
+    const opening = async (surah: number) => {
+      const load = await fetchSurahText(surah);
+      if ('error' in load) throw new Error(`surah ${surah}: ${load.error}`);
+      return { first: load.ayahs[0].number, words: load.ayahs[0].arabic.split(' ').length, count: load.ayahs.length };
+    };
+    expect(await opening(1)).toEqual({ first: 1, words: 4, count: 7 });
+    expect(await opening(BASMALA_AND_ONE_WORD_SURAH)).toEqual({ first: 1, words: 1, count: 286 });
+    expect(await opening(BASMALA_ALONE_SURAH)).toEqual({ first: 2, words: expect.any(Number), count: 119 });
+    for (const surah of [3, 4, 6, 114]) expect(norm((await fetchSurahText(surah) as { ayahs: ReaderAyah[] }).ayahs[0].arabic)).not.toContain('بسم');
+    expect((await opening(9)).count).toBe(129);
   });
 
   it.each([

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/shell/PlaceholderScreen';
+import { QuranReaderScreen } from '@/screens/quran/reader/QuranReaderScreen';
 
 export default function QuranReaderRoute() {
-  return <PlaceholderScreen title="Quran Reader" description="The surah text reader with its translation will show here." withBack />;
+  return <QuranReaderScreen />;
 }

@@ -1,5 +1,7 @@
 import { config } from '@/config';
 
+import { ARABIC_EDITION, TRANSLATION_EDITION } from './readingConstants';
+
 // Addresses of the public Quran services. The builders check nothing: whatever numbers they get
 // are written out, and a number of more than three digits is written whole.
 
@@ -35,4 +37,9 @@ const GLYPH_QUERY = 'words=true&word_fields=code_v1,text_uthmani,line_number,cha
 
 export function glyphPageUrl(page: number): string {
   return `${config.quranServices.verses}/api/v4/verses/by_page/${page}?${GLYPH_QUERY}`;
+}
+
+/** A whole surah in the Arabic edition and the translation, the comma written as it stands. */
+export function surahTextUrl(surah: number): string {
+  return `${config.quranServices.text}/v1/surah/${surah}/editions/${ARABIC_EDITION},${TRANSLATION_EDITION}`;
 }
