@@ -3,21 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '@/components/Avatar';
 import type { UserData } from '@/backend/types';
-import { BRAND_COLOR } from '@/theme/colors';
+import { memberCardColors, type MemberCardColors } from '@/theme/memberCardColors';
 import { useThemeMode } from '@/theme/useThemeMode';
-
-export interface MemberCardColors {
-  background: string;
-  text: string;
-  secondaryText: string;
-}
-
-const BRAND_CARD: MemberCardColors = { background: BRAND_COLOR, text: '#ffffff', secondaryText: 'rgba(255,255,255,0.8)' };
-const GOLD_CARD: MemberCardColors = { background: '#c7a557', text: '#1a1400', secondaryText: 'rgba(26,20,0,0.72)' };
-
-export function memberCardColors(mode: string): MemberCardColors {
-  return mode === 'halvoritan' ? GOLD_CARD : BRAND_CARD;
-}
 
 interface MemberCardProps {
   member: UserData;

@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '@/components/Avatar';
-import { memberCardColors } from '@/screens/accounts/shared/MemberCard';
-import { hasAge } from '@/screens/accounts/shared/ProfileAgeRow';
+import { hasAge } from '@/lib/hasAge';
+import { memberCardColors } from '@/theme/memberCardColors';
 import { useThemeMode } from '@/theme/useThemeMode';
 
 import { memberName } from '../requests/requestTexts';
