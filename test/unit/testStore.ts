@@ -24,8 +24,8 @@ export async function startPersistedStore() {
     undefined,
     saveSessionChangesAtOnce(() => persistor as Persistor),
   );
-  persistor = await new Promise<Persistor>((resolve) => {
-    const started = persistStore(store, null, () => resolve(started));
+  await new Promise<void>((resolve) => {
+    persistor = persistStore(store, null, resolve);
   });
-  return { store, persistor };
+  return { store, persistor: persistor as Persistor };
 }
