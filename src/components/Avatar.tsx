@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colorFromSeed, isAvatarColor } from '@/theme/avatarPalette';
 
-interface AvatarProps {
+export interface AvatarProps {
   /** The member's chosen `avatar_color`; anything outside the palette is ignored. */
   color?: string | null;
   gender?: string | null;

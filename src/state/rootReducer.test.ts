@@ -1,9 +1,7 @@
-import { persistReducer, persistStore } from 'redux-persist';
-
 import { protectedStorage } from '@/platform/protectedStorage';
 import { secureStoreValues } from '../../test/unit/secureStoreMock';
+import { startPersistedStore } from '../../test/unit/testStore';
 
-import { createAppStore } from './createAppStore';
 import { persistConfig } from './persistence';
 import { resetStore } from './resetStore';
 import { reducer, type RootState } from './rootReducer';
@@ -53,19 +51,8 @@ describe('restoring the saved tree', () => {
     await protectedStorage.setItem(`persist:${persistConfig.key}`, JSON.stringify(serialized));
   }
 
-  /** A start of the app: a persisted store, once its restore has completed. */
-  async function start() {
-    // The app's settings, but no 5 s wait for a hung read: these reads never hang, and the
-    // waiting timer would outlive the test.
-    const store = createAppStore(persistReducer<RootState>({ ...persistConfig, timeout: 0 }, reducer as never));
-    const persistor = await new Promise<ReturnType<typeof persistStore>>((resolve) => {
-      const started = persistStore(store, null, () => resolve(started));
-    });
-    return { store, persistor };
-  }
-
   async function restore(): Promise<RootState> {
-    const { store, persistor } = await start();
+    const { store, persistor } = await startPersistedStore();
     persistor.pause();
     const { _persist: bookkeeping, ...state } = store.getState() as RootState & { _persist: unknown };
     expect(bookkeeping).toEqual(expect.objectContaining({ rehydrated: true }));
@@ -97,7 +84,7 @@ describe('restoring the saved tree', () => {
   });
 
   it('saves the reset tree, so the next start restores it with the changes made after it', async () => {
-    const { store, persistor } = await start();
+    const { store, persistor } = await startPersistedStore();
     store.dispatch(setThemeMode('dark'));
     store.dispatch(setUser({ id: 1, name: 'Amina', email: 'amina@example.org' }));
     store.dispatch(resetStore());

@@ -1,13 +1,12 @@
-import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
-import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { protectedStorage } from '@/platform/protectedStorage';
 import { secureStoreValues } from '../../test/unit/secureStoreMock';
+import { startPersistedStore } from '../../test/unit/testStore';
 
 import { attemptUserLogin, forceLogout } from './auth';
 import { persistConfig } from './persistence';
-import { reducer, type RootState } from './rootReducer';
-import { saveSessionChangesAtOnce } from './saveSessionAtOnce';
+import type { RootState } from './rootReducer';
 import { setThemeMode } from './theme';
 
 const ROOT_KEY = `persist:${persistConfig.key}`;
@@ -23,17 +22,7 @@ async function start(preloadedAuth?: RootState['auth']) {
   if (preloadedAuth) {
     await protectedStorage.setItem(ROOT_KEY, JSON.stringify({ auth: JSON.stringify(preloadedAuth) }));
   }
-  let persistor: Persistor | undefined;
-  const store = configureStore({
-    reducer: persistReducer<RootState>(persistConfig, reducer as never),
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(
-        saveSessionChangesAtOnce(() => persistor as Persistor),
-      ),
-  });
-  await new Promise<void>((resolve) => {
-    persistor = persistStore(store, null, resolve);
-  });
+  const { store } = await startPersistedStore();
   // Let the save that follows the restore finish, so no timer of it is left running.
   await new Promise((resolve) => setTimeout(resolve, 20));
   return store;

@@ -12,6 +12,14 @@ export const STORAGE_KEYS = {
   persistedStore: 'persist:root',
 } as const;
 
+/** The looks a drawn screen is checked in: every theme mode in English, and Arabic. */
+export const LOOKS = [
+  ['light', 'en'],
+  ['dark', 'en'],
+  ['halvoritan', 'en'],
+  ['light', 'ar'],
+] as const;
+
 export interface SignedInOptions {
   /** The seeded accounts' password by default. */
   password?: string;

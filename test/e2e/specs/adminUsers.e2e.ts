@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { setUpAppSessions } from '../appSessions';
+import { LOOKS, setUpAppSessions } from '../appSessions';
 import { backendControls } from '../backendControls';
 import { eventually, waitForPath } from '../browser';
 import { backendUrl } from '../environment';
@@ -171,12 +171,7 @@ describe('the admin lists without access', () => {
 });
 
 describe('the admin lists drawn', () => {
-  it.each([
-    ['light', 'en'],
-    ['dark', 'en'],
-    ['halvoritan', 'en'],
-    ['light', 'ar'],
-  ])('in the %s mode, language %s', async (mode, language) => {
+  it.each(LOOKS)('in the %s mode, language %s', async (mode, language) => {
     const name = language === 'ar' ? 'arabic' : mode;
     const page = await sessions.openSignedIn(ADMIN, '/admin-users', { mode, language });
     await page.getByTestId('admin-user-row').first().waitFor();

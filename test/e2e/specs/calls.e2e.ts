@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { setUpAppSessions } from '../appSessions';
+import { LOOKS, setUpAppSessions } from '../appSessions';
 import { backendControls } from '../backendControls';
 import { eventually, waitForPath } from '../browser';
 import { backendUrl } from '../environment';
@@ -131,12 +131,7 @@ describe('calls', () => {
     await page.getByText('How it works').waitFor();
   });
 
-  it.each([
-    ['light', 'en'],
-    ['dark', 'en'],
-    ['halvoritan', 'en'],
-    ['light', 'ar'],
-  ])('draws the call screens in the %s mode, language %s', async (mode, language) => {
+  it.each(LOOKS)('draws the call screens in the %s mode, language %s', async (mode, language) => {
     const name = `calls-${mode}-${language}`;
     const { aisha, yusuf } = await twoPhones({ mode, language });
     await aishaCallsYusuf(aisha.page, yusuf.page);

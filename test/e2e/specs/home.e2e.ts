@@ -1,4 +1,4 @@
-import { setUpAppSessions } from '../appSessions';
+import { LOOKS, setUpAppSessions } from '../appSessions';
 import { backendControls } from '../backendControls';
 import { eventually, waitForPath } from '../browser';
 import { callConnected as connected, registeredPeers, signedInPhone } from '../phones';
@@ -99,12 +99,7 @@ describe('home tab and partner profile', () => {
     expect((await backendControls.state()).members.find((member) => member.id === 4)?.status).toBe('online');
   });
 
-  it.each([
-    ['light', 'en'],
-    ['dark', 'en'],
-    ['halvoritan', 'en'],
-    ['light', 'ar'],
-  ])('draws the home tab and a profile in the %s mode, language %s', async (mode, language) => {
+  it.each(LOOKS)('draws the home tab and a profile in the %s mode, language %s', async (mode, language) => {
     const name = `home-${mode}-${language}`;
     const { page, errors } = await signedIn('aisha@example.com', '/home', { mode, language });
     await page.getByTestId('match-tile-2').waitFor();

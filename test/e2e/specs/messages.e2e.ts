@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { setUpAppSessions, signedInStorage } from '../appSessions';
+import { LOOKS, setUpAppSessions, signedInStorage } from '../appSessions';
 import { backendControls } from '../backendControls';
 import { eventually, waitForPath } from '../browser';
 
@@ -94,12 +94,7 @@ describe('messages', () => {
     expect(await aisha.getByTestId('chat-input').inputValue()).toBe('');
   });
 
-  it.each([
-    ['light', 'en'],
-    ['dark', 'en'],
-    ['halvoritan', 'en'],
-    ['light', 'ar'],
-  ])('draws the inbox and a chat in the %s mode, language %s', async (mode, language) => {
+  it.each(LOOKS)('draws the inbox and a chat in the %s mode, language %s', async (mode, language) => {
     const aisha = await onInbox('aisha@example.com', { mode, language });
     await aisha.getByTestId('conversation-1-unread').filter({ hasText: '2' }).waitFor();
     await aisha.screenshot({ path: `test-results/messages-inbox-${mode}-${language}.png` });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { setUpAppSessions } from '../appSessions';
+import { LOOKS, setUpAppSessions } from '../appSessions';
 import { backendControls } from '../backendControls';
 import { eventually, waitForPath } from '../browser';
 
@@ -108,12 +108,7 @@ describe('requests tab', () => {
     expect(await aisha.getByTestId('ready-card-3').count()).toBe(0);
   });
 
-  it.each([
-    ['light', 'en'],
-    ['dark', 'en'],
-    ['halvoritan', 'en'],
-    ['light', 'ar'],
-  ])('draws every kind of card in the %s mode, language %s', async (mode, language) => {
+  it.each(LOOKS)('draws every kind of card in the %s mode, language %s', async (mode, language) => {
     const page = await onRequestsTab('aisha@example.com', { mode, language });
     await page.getByTestId('history-card-7').waitFor();
     // The list scrolls inside the page: one screenshot per screenful.

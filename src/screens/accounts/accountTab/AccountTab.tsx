@@ -7,12 +7,13 @@ import { Button } from 'react-native-paper';
 import { HeaderDecor } from '@/components/HeaderDecor';
 import { PageTitle } from '@/components/PageTitle';
 import { Text, View as ThemedView } from '@/components/Themed';
+import { hasAge } from '@/lib/hasAge';
 import { useAppSelector } from '@/state/hooks';
 import { isOwner } from '@/state/owners';
 import { useAppColors } from '@/theme/useAppColors';
 
 import { MemberCard } from '../shared/MemberCard';
-import { hasAge, ProfileAgeRow } from '../shared/ProfileAgeRow';
+import { ProfileAgeRow } from '../shared/ProfileAgeRow';
 import { useSignOut } from '../shared/useSignOut';
 import { accountLinks } from './accountLinks';
 import { memorisedSummary } from './memorisedSummary';

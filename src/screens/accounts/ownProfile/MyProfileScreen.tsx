@@ -5,6 +5,7 @@ import { HeaderDecor } from '@/components/HeaderDecor';
 import { useGoBack } from '@/components/hooks/useGoBack';
 import { PageTitle } from '@/components/PageTitle';
 import { Text, View as ThemedView } from '@/components/Themed';
+import { hasAge } from '@/lib/hasAge';
 import { getSurahName } from '@/reference/surahOptions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { setAvatarColor } from '@/state/user';
@@ -12,7 +13,7 @@ import { useAppColors } from '@/theme/useAppColors';
 
 import { AvatarColorSwatches } from './AvatarColorSwatches';
 import { MemberCard } from '../shared/MemberCard';
-import { hasAge, ProfileAgeRow } from '../shared/ProfileAgeRow';
+import { ProfileAgeRow } from '../shared/ProfileAgeRow';
 
 const STAR_ICONS = ['star', 'star', 'star', 'star', 'star-outline'] as const;
 

@@ -1,23 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { Avatar } from '@/components/Avatar';
 import type { UserData } from '@/backend/types';
-import { BRAND_COLOR } from '@/theme/colors';
-import { useThemeMode } from '@/theme/useThemeMode';
-
-export interface MemberCardColors {
-  background: string;
-  text: string;
-  secondaryText: string;
-}
-
-const BRAND_CARD: MemberCardColors = { background: BRAND_COLOR, text: '#ffffff', secondaryText: 'rgba(255,255,255,0.8)' };
-const GOLD_CARD: MemberCardColors = { background: '#c7a557', text: '#1a1400', secondaryText: 'rgba(26,20,0,0.72)' };
-
-export function memberCardColors(mode: string): MemberCardColors {
-  return mode === 'halvoritan' ? GOLD_CARD : BRAND_CARD;
-}
+import { MemberCardFrame } from '@/components/MemberCardFrame';
+import type { MemberCardColors } from '@/theme/memberCardColors';
 
 interface MemberCardProps {
   member: UserData;
@@ -28,27 +14,25 @@ interface MemberCardProps {
 
 /** The signed-in member's avatar, name and e-mail address on a coloured card. */
 export function MemberCard({ member, avatarSize, children }: MemberCardProps) {
-  const colors = memberCardColors(useThemeMode());
   const seed = member?.id || member?.name;
   return (
-    <View testID="member-card" style={[styles.card, { backgroundColor: colors.background }]}>
-      <Avatar color={member?.avatar_color} gender={member?.gender} seed={seed} size={avatarSize} />
-      <View style={styles.details}>
-        <Text testID="member-card-name" style={[styles.name, { color: colors.text }]} numberOfLines={1}>
-          {member?.name ?? ''}
-        </Text>
-        <Text testID="member-card-email" style={[styles.email, { color: colors.secondaryText }]} numberOfLines={1}>
-          {member?.email ?? ''}
-        </Text>
-        {children?.(colors)}
-      </View>
-    </View>
+    <MemberCardFrame
+      testID="member-card"
+      avatar={{ color: member?.avatar_color, gender: member?.gender, seed, size: avatarSize }}
+      name={member?.name ?? ''}
+    >
+      {(colors) => (
+        <>
+          <Text testID="member-card-email" style={[styles.email, { color: colors.secondaryText }]} numberOfLines={1}>
+            {member?.email ?? ''}
+          </Text>
+          {children?.(colors)}
+        </>
+      )}
+    </MemberCardFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', gap: 16, borderRadius: 20, padding: 18, marginHorizontal: 16 },
-  details: { flex: 1, gap: 4 },
-  name: { fontSize: 20, fontWeight: 'bold' },
   email: { fontSize: 14 },
 });

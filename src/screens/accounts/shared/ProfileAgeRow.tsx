@@ -4,11 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Themed';
 import { useAppColors } from '@/theme/useAppColors';
 
-/** Whether a member record holds an age to show. */
-export function hasAge(age: unknown): age is number | string {
-  return (typeof age === 'number' && Number.isFinite(age)) || (typeof age === 'string' && age.trim() !== '');
-}
-
 /** A person icon and "<label>: <age>". */
 export function ProfileAgeRow({ label, age }: { label: string; age: number | string }) {
   const colors = useAppColors();

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TestRequest } from '@/backend/types';
+import type { IoniconName } from '@/components/ioniconName';
 import { useAppColors } from '@/theme/useAppColors';
 import { withAlpha } from '@/theme/withAlpha';
 
@@ -12,10 +12,8 @@ import { counterSideOf, hasCounterRequest } from './counterRequests';
 import { SurahLines } from './RequestCardParts';
 import { memberName, type Tone } from './requestTexts';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
 interface CounterBox {
-  icon: IconName;
+  icon: IoniconName;
   tone: Tone;
   /** The title's key and English text; `{{name}}` is the other side. */
   title: [key: string, text: string];

@@ -1,5 +1,6 @@
 import type { TFunction } from 'i18next';
 
+import { capitalizeWords } from '@/lib/capitalize';
 import { isRecord } from '@/lib/isRecord';
 import { minutesSeconds } from '@/lib/minutesSeconds';
 import { getSurahName } from '@/reference/surahOptions';
@@ -61,10 +62,6 @@ const STATUS_LABELS: Record<string, { key: string; label: string; tone: Tone }> 
   expired: { key: 'requests.expiredLabel', label: 'Expired', tone: 'textMuted' },
   completed: { key: 'requests.completedLabel', label: 'Completed', tone: 'primary' },
 };
-
-function capitalizeWords(text: string): string {
-  return text.replace(/(^|\s)(\S)/g, (_, space: string, letter: string) => space + letter.toUpperCase());
-}
 
 /** The chip of a request's status: its label, each word capitalised, and its colour. */
 export function statusChip(status: unknown, t: TFunction): { label: string; tone: Tone } {

@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+import type { IoniconName } from '@/components/ioniconName';
 
 /** What the tab bar hands each icon. */
 export interface TabIconProps {
@@ -12,7 +11,7 @@ export interface TabIconProps {
 }
 
 interface Props extends TabIconProps {
-  icons: readonly [focused: IconName, unfocused: IconName];
+  icons: readonly [focused: IoniconName, unfocused: IoniconName];
   badge?: string | null;
   testID?: string;
 }

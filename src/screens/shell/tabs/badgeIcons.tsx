@@ -1,9 +1,10 @@
+import type { IoniconName } from '@/components/ioniconName';
 import { useAppSelector } from '@/state/hooks';
 
 import { badgeLabel, countPendingIncoming, UNREAD_BADGE_CAP } from './badgeCounts';
-import { TabIcon, type IconName, type TabIconProps } from './TabIcon';
+import { TabIcon, type TabIconProps } from './TabIcon';
 
-type BadgeIconProps = TabIconProps & { icons: readonly [IconName, IconName] };
+type BadgeIconProps = TabIconProps & { icons: readonly [IoniconName, IoniconName] };
 
 /** The requests tab's icon with the number of pending incoming requests, uncapped. */
 export function RequestsTabIcon(props: BadgeIconProps) {

@@ -1,4 +1,4 @@
-import type { IconName } from './TabIcon';
+import type { IoniconName } from '@/components/ioniconName';
 
 export type TabBadge = 'requests' | 'messages';
 
@@ -7,7 +7,7 @@ export interface TabScreen {
   /** A text key with its English default, or a fixed title when `titleKey` is absent. */
   titleKey?: string;
   title: string;
-  icons: readonly [focused: IconName, unfocused: IconName];
+  icons: readonly [focused: IoniconName, unfocused: IoniconName];
   /** 'bar': always a button; 'hidden': a route without a button; 'admin': a button with admin access only. */
   place: 'bar' | 'hidden' | 'admin';
   badge?: TabBadge;
