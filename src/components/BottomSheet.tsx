@@ -7,6 +7,10 @@ import { useAppColors } from '@/theme/useAppColors';
 interface BottomSheetProps {
   visible: boolean;
   title: string;
+  /** A line under the title. */
+  subtitle?: string;
+  /** Controls between the title and the close icon. */
+  headerAccessory?: ReactNode;
   /** The close icon and the hardware back button. */
   onClose: () => void;
   /** The sheet's test id; its close icon is `${testID}-close`. */
@@ -24,6 +28,8 @@ interface BottomSheetProps {
 export function BottomSheet({
   visible,
   title,
+  subtitle,
+  headerAccessory,
   onClose,
   testID,
   tall = false,
@@ -52,7 +58,11 @@ export function BottomSheet({
           ]}
         >
           <View style={styles.header}>
-            <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
+            <View style={styles.heading}>
+              <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
+              {subtitle !== undefined && <Text style={[styles.subtitle, { color: colors.textMuted }]}>{subtitle}</Text>}
+            </View>
+            {headerAccessory}
             <Pressable
               testID={`${testID}-close`}
               accessibilityRole="button"
@@ -82,6 +92,8 @@ const styles = StyleSheet.create({
   tall: { height: '85%' },
   fitted: { maxHeight: '85%' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, marginBottom: 12 },
-  title: { fontSize: 18, fontWeight: '700', flexShrink: 1 },
+  heading: { flexShrink: 1, flexGrow: 1 },
+  title: { fontSize: 18, fontWeight: '700' },
+  subtitle: { fontSize: 13, marginTop: 2 },
   body: { flexShrink: 1, flexGrow: 1 },
 });

@@ -66,6 +66,11 @@ export function scaleText(scale: number): string {
   return String(Math.round(scale * 100) / 100);
 }
 
+/** A scale after a press of "A−" (−1) or "A+" (+1): 0.1 further, to the nearest 0.01, within [min, max]. */
+export function steppedScale(scale: number, delta: -1 | 1, min: number, max: number): number {
+  return Math.min(max, Math.max(min, Math.round((scale + delta * 0.1) * 100) / 100));
+}
+
 export function writeScale(setting: ReadingSetting, scale: number): Promise<void> {
   return writeSetting(setting, scaleText(scale));
 }

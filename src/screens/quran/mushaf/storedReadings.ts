@@ -2,6 +2,7 @@ import type { ReadingSetting } from '../data/readingSettings';
 import { parseLastRead } from '../data/lastRead';
 import { TOTAL_PAGES } from '../data/pageGeometry';
 import { reciterFrom, scaleFrom } from '../data/readingSettings';
+import { TRANSLATION_SCALE_MAX, TRANSLATION_SCALE_MIN } from '../sheets/translationScale';
 import { ZOOM_MAX, ZOOM_MIN } from './zoom';
 
 /** The reading settings the Quran tab reads when it opens. */
@@ -17,9 +18,6 @@ export interface MushafReadings {
   /** The stored reading position's page, only when the screen was opened without a destination. */
   page?: number;
 }
-
-const TRANSLATION_SCALE_MIN = 0.8;
-const TRANSLATION_SCALE_MAX = 1.8;
 
 function storedPage(text: string | null): number | undefined {
   const page = parseLastRead(text)?.page;

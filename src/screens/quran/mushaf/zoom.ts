@@ -1,10 +1,11 @@
+import { steppedScale } from '../data/readingSettings';
+
 // The page text's zoom: two buttons step it by 0.1 up to 1.8; a pinch reaches the full range.
 
 export const ZOOM_MIN = 0.8;
 export const ZOOM_MAX = 2.5;
 /** The buttons stop here; only a pinch takes the zoom higher. */
 const STEP_ZOOM_LIMIT = 1.8;
-const STEP = 0.1;
 
 function clampZoom(zoom: number): number {
   return Math.min(ZOOM_MAX, Math.max(ZOOM_MIN, zoom));
@@ -17,7 +18,7 @@ function roundTo(value: number, places: number): number {
 
 /** The zoom after a press of "A−" (−1) or "A+" (+1): to the nearest 0.01, within range. */
 export function steppedZoom(zoom: number, delta: -1 | 1): number {
-  return clampZoom(roundTo(zoom + delta * STEP, 2));
+  return steppedScale(zoom, delta, ZOOM_MIN, ZOOM_MAX);
 }
 
 export function canZoomOut(zoom: number): boolean {
