@@ -10,7 +10,7 @@ import { launchBrowser, openApp } from '../e2e/browser';
 import { ensureChromium } from '../e2e/ensureChromium';
 import { quranControls } from '../e2e/quranControls';
 import { startStack } from '../e2e/stack';
-import { measure, reportTurns, turnTo, type PagerIds } from './pageTurns';
+import { measureTurns, reportTurns, turnTo, type PagerIds } from './pageTurns';
 
 const TURNS = 50;
 /** The turns go back and forth over these pages; their neighbours are visited first too. */
@@ -34,14 +34,7 @@ async function main(): Promise<void> {
     for (const target of [PAGES[0] - 1, ...PAGES, PAGES.at(-1)! + 1, ...[...PAGES].reverse()]) await turnToPage(page, target);
     await quranControls.clearRequests();
 
-    const route = [...PAGES, ...PAGES.slice(1, -1).reverse()];
-    const turns: number[] = [];
-    const baseline: number[] = [];
-    for (let turn = 0; turn < TURNS; turn += 1) {
-      const target = route[(turn + 1) % route.length];
-      turns.push(await measure(cdp, () => turnToPage(page, target)));
-      baseline.push(await measure(cdp, () => turnToPage(page, target)));
-    }
+    const { turns, baseline } = await measureTurns(cdp, PAGES, TURNS, (target) => turnToPage(page, target));
     const requests = (await quranControls.requests()).length;
 
     console.log(`\nbench:glyph — ${TURNS} turns back and forth over pages ${PAGES.join(', ')}, data and fonts cached`);

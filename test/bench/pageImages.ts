@@ -12,7 +12,7 @@ import { launchBrowser, openApp } from '../e2e/browser';
 import { ensureChromium } from '../e2e/ensureChromium';
 import { quranControls } from '../e2e/quranControls';
 import { startStack } from '../e2e/stack';
-import { measure, reportTurns, turnTo, type PagerIds } from './pageTurns';
+import { measureTurns, reportTurns, turnTo, type PagerIds } from './pageTurns';
 
 const TURNS = 50;
 const IDS: PagerIds = { pager: 'page-image-pager', place: 'page-image-place', cell: 'page-image-{page}' };
@@ -48,14 +48,7 @@ async function benchOrientation(page: Page, cdp: CDPSession, orientation: Orient
   }
   await quranControls.clearRequests();
 
-  const route = [...pages, ...pages.slice(1, -1).reverse()];
-  const turns: number[] = [];
-  const baseline: number[] = [];
-  for (let index = 0; index < TURNS; index += 1) {
-    const target = route[(index + 1) % route.length];
-    turns.push(await measure(cdp, () => turn(target)));
-    baseline.push(await measure(cdp, () => turn(target)));
-  }
+  const { turns, baseline } = await measureTurns(cdp, pages, TURNS, turn);
   const images = (await quranControls.requests()).filter((request) => request.path.startsWith('/images/')).length;
 
   console.log(`\nbench:page-images, ${orientation.name} — ${TURNS} turns back and forth over pages ${pages.join(', ')}, images shown before`);

@@ -53,10 +53,31 @@ async function taskMs(cdp: CDPSession): Promise<number> {
 }
 
 /** The main-thread work of one call of `action`, in ms. */
-export async function measure(cdp: CDPSession, action: () => Promise<void>): Promise<number> {
+async function measure(cdp: CDPSession, action: () => Promise<void>): Promise<number> {
   const before = await taskMs(cdp);
   await action();
   return (await taskMs(cdp)) - before;
+}
+
+/**
+ * `count` turns back and forth over `pages` (1, 2, 3, 4, 3, 2, 1 …), each followed by a baseline
+ * "turn" to the page already shown.
+ */
+export async function measureTurns(
+  cdp: CDPSession,
+  pages: number[],
+  count: number,
+  turn: (target: number) => Promise<void>,
+): Promise<{ turns: number[]; baseline: number[] }> {
+  const route = [...pages, ...pages.slice(1, -1).reverse()];
+  const turns: number[] = [];
+  const baseline: number[] = [];
+  for (let index = 0; index < count; index += 1) {
+    const target = route[(index + 1) % route.length];
+    turns.push(await measure(cdp, () => turn(target)));
+    baseline.push(await measure(cdp, () => turn(target)));
+  }
+  return { turns, baseline };
 }
 
 export function percentile(values: number[], fraction: number): number {

@@ -106,6 +106,7 @@ export function MushafScreen() {
   const handleNext = useCallback(() => goToPage(pageRef.current + step), [goToPage, pageRef, step]);
   const handlePrev = useCallback(() => goToPage(pageRef.current - step), [goToPage, pageRef, step]);
   const openSurahGoTo = useCallback(() => openGoTo('surah'), [openGoTo]);
+  const goBack = useCallback(() => router.back(), []);
 
   const handlePageTap = useCallback(() => {
     if (translationModeRef.current) openTranslation(pageRef.current);
@@ -170,7 +171,7 @@ export function MushafScreen() {
       {barsShown && (
         <>
           <View style={styles.top}>
-            <TitleBar title={title} page={page} topInset={insets.top} look={look} onBack={router.back} onGoTo={openSurahGoTo} />
+            <TitleBar title={title} page={page} topInset={insets.top} look={look} onBack={goBack} onGoTo={openSurahGoTo} />
           </View>
           <View style={styles.bottom}>
             <ControlBar
