@@ -1,21 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import type { ThemeMode } from '../../../src/theme/modes';
-import { setUpAppSessions, signedInStorage } from '../appSessions';
-import { eventually, waitForPath } from '../browser';
+import { setUpAppSessions } from '../appSessions';
+import { eventually } from '../browser';
 import { quranControls } from '../quranControls';
-
-const MEMBER = { email: 'aisha@example.com', password: 'password123' };
-const GLYPH_QUERY = 'words=true&word_fields=code_v1,text_uthmani,line_number,char_type_name';
+import { glyphPageVerses, onQuranTab as openQuranTab, swipeTo } from '../quranTab';
 
 const sessions = setUpAppSessions();
-
-/** The member signed in on a phone of their own, on the Quran tab, in a saved colour mode and language. */
-async function onQuranTab(path = '/mushaf-text', { mode = 'light' as ThemeMode, language = 'en' } = {}): Promise<Page> {
-  const page = await sessions.open(path, await signedInStorage(MEMBER.email, MEMBER.password, { mode, language }));
-  await waitForPath(page, '/mushaf-text');
-  return page;
-}
+const onQuranTab = (path?: string, options?: { mode?: ThemeMode; language?: string }) => openQuranTab(sessions, path, options);
 
 const pageBar = (page: Page) => page.getByTestId('mushaf-page-bar');
 
@@ -35,16 +27,8 @@ function drawnWords(page: Page, pageNumber: number) {
 
 /** The verse service's words of a page, in answer order, as the given field, each followed by a space. */
 async function serviceWords(pageNumber: number, field: 'code_v1' | 'text_uthmani'): Promise<string[]> {
-  const response = await fetch(`${quranControls.baseUrls.verses}/api/v4/verses/by_page/${pageNumber}?${GLYPH_QUERY}`);
-  const { verses } = (await response.json()) as { verses: { words: Record<string, string>[] }[] };
+  const verses = await glyphPageVerses(pageNumber);
   return verses.flatMap((verse) => verse.words.map((word) => `${word[field]} `));
-}
-
-/** Moves the pager as a swipe that ends on `pageNumber` would. */
-async function swipeTo(page: Page, pageNumber: number) {
-  await page.getByTestId('mushaf-pager').evaluate((pager, target) => {
-    pager.scrollLeft = (604 - target) * pager.clientWidth;
-  }, pageNumber);
 }
 
 const storedPosition = (page: Page) =>

@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { PlayButton, ReciterChip } from '../recitation/RecitationControls';
+import { AUDIO_WARNING_COLOUR } from '../recitation/statusLine';
 import { BarButton } from './BarButton';
 import type { MushafColors } from './mushafColors';
 import { canZoomIn, canZoomOut } from './zoom';
@@ -12,17 +14,25 @@ interface BottomBarProps {
   onZoom: (delta: -1 | 1) => void;
   onPrev: () => void;
   onNext: () => void;
+  reciterName: string;
+  onReciters: () => void;
+  onTranslation: () => void;
+  loading: boolean;
+  playing: boolean;
+  onTogglePlay: () => void;
+  /** The recitation's line under the buttons, when it has one. */
+  status: { text: string; warning: boolean } | undefined;
   style?: StyleProp<ViewStyle>;
 }
 
-// The recitation's controls take the empty places: the reciter chip and the translation pill
-// either side of the stepper, the play button between Prev and Next, a status line below.
-
-function BottomBarView({ colors, zoom, onZoom, onPrev, onNext, style }: BottomBarProps) {
+function BottomBarView(props: BottomBarProps) {
+  const { colors, zoom, onZoom, onPrev, onNext, reciterName, onReciters, onTranslation, loading, playing, onTogglePlay, status, style } = props;
   return (
     <View testID="mushaf-bottom-bar" style={[styles.bar, style]}>
       <View style={styles.row}>
-        <View style={styles.side} />
+        <View style={styles.side}>
+          <ReciterChip name={reciterName} accent={colors.accent} onPress={onReciters} />
+        </View>
         <View style={styles.stepper}>
           <BarButton
             testID="mushaf-zoom-out"
@@ -42,24 +52,36 @@ function BottomBarView({ colors, zoom, onZoom, onPrev, onNext, style }: BottomBa
             onPress={() => onZoom(1)}
           />
         </View>
-        <View style={styles.side} />
+        <View style={[styles.side, styles.end]}>
+          <BarButton testID="mushaf-translation" icon="language" label="Translation" color={colors.onAccent} fill={colors.accent} onPress={onTranslation} />
+        </View>
       </View>
       <View style={styles.row}>
         <BarButton testID="mushaf-prev" icon="arrow-back" label="Prev" color={colors.onAccent} fill={colors.accent} onPress={onPrev} />
-        <View style={styles.centre} />
+        <PlayButton loading={loading} playing={playing} accent={colors.accent} onAccent={colors.onAccent} onPress={onTogglePlay} />
         <BarButton testID="mushaf-next" icon="arrow-forward" iconAfter label="Next" color={colors.onAccent} fill={colors.accent} onPress={onNext} />
       </View>
+      {status && (
+        <Text
+          testID="recitation-status"
+          numberOfLines={1}
+          style={[styles.status, { color: status.warning ? AUDIO_WARNING_COLOUR : colors.accent }]}
+        >
+          {status.text}
+        </Text>
+      )}
     </View>
   );
 }
 
-/** The mushaf's controls under the page: zoom, and the turn to the previous or next page. */
+/** The mushaf's controls under the page: reciter, zoom, translation, the turn of the page and the recitation. */
 export const BottomBar = memo(BottomBarView);
 
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: 12, paddingTop: 6, paddingBottom: 8, gap: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  side: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  side: { flex: 1, flexDirection: 'row' },
+  end: { justifyContent: 'flex-end' },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  centre: { width: 52, height: 52 },
+  status: { fontSize: 13, fontWeight: '600', textAlign: 'center' },
 });

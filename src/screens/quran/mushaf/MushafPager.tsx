@@ -5,6 +5,7 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { TOTAL_PAGES } from '../data/pageGeometry';
 import { GlyphPage } from '../glyph/GlyphPage';
+import type { PlayingAyah } from '../recitation/recitationController';
 import type { MushafColors } from './mushafColors';
 import { PagedList } from './PagedList';
 import { itemForPage, pageForItem } from './pagerGeometry';
@@ -29,6 +30,9 @@ interface MushafPagerProps {
   fullScreen: boolean;
   insets: EdgeInsets;
   onFsTap: () => void;
+  /** The recited ayah; only the cell of its page highlights it. */
+  playing: PlayingAyah | null;
+  onPlayAyah: (page: number, surah: number, ayah: number) => void;
 }
 
 function MushafPagerView({
@@ -45,6 +49,8 @@ function MushafPagerView({
   fullScreen,
   insets,
   onFsTap,
+  playing,
+  onPlayAyah,
 }: MushafPagerProps) {
   // The zoom follows the pinch's state changes only; its callbacks run on the JS thread.
   const pinch = useMemo(
@@ -64,10 +70,11 @@ function MushafPagerView({
       // In full screen the page keeps clear of the status bar and the gesture area.
       const top = fullScreen ? insets.top + 8 : 0;
       const bottom = fullScreen ? insets.bottom + 8 : 0;
+      const page = pageForItem(item);
       return (
         <View style={{ width, height, paddingTop: top, paddingBottom: bottom }}>
           <GlyphPage
-            page={pageForItem(item)}
+            page={page}
             availW={width - SIDE_MARGINS}
             pageH={height - (fullScreen ? top + bottom : 0)}
             fontScale={zoom}
@@ -75,11 +82,13 @@ function MushafPagerView({
             accent={accent}
             fsActive={fullScreen}
             onFsTap={onFsTap}
+            playing={playing?.page === page ? playing : null}
+            onPlayAyah={onPlayAyah}
           />
         </View>
       );
     },
-    [width, height, fullScreen, insets.top, insets.bottom, zoom, ink, accent, onFsTap],
+    [width, height, fullScreen, insets.top, insets.bottom, zoom, ink, accent, onFsTap, playing, onPlayAyah],
   );
 
   return (

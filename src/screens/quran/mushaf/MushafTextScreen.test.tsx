@@ -16,6 +16,8 @@ import { initI18n } from '@/languages';
 import { installTickBackend, renderShell, shellRoutes, shellStore } from '@/screens/shell/testing/shellHarness';
 import { TabsLayout } from '@/screens/shell/tabs/TabsLayout';
 
+import { soundFake } from '../../../../test/unit/soundFake';
+import { REDRAW_DELAY_MS } from '../recitation/useRecitation';
 import { installVerseService } from '../glyph/testing/glyphFixtures';
 import { MushafTextScreen } from './MushafTextScreen';
 import { JUMP_DELAY_MS } from './useMushafPager';
@@ -299,5 +301,74 @@ describe('full screen', () => {
     fireEvent.press(screen.getByTestId('go-to-surah-2'));
     await settle(3000);
     expect(screen.getByText('Al-Baqarah · p2')).toBeTruthy();
+  });
+});
+
+describe('the recitation controls', () => {
+  const status = () => screen.queryByTestId('recitation-status');
+  const playLabel = () => screen.getByTestId('recitation-play').props.accessibilityLabel as string;
+  const lastLoad = () => soundFake.loads.at(-1)!;
+  beforeEach(() => soundFake.reset());
+
+  it('recites a tapped word in the stored voice, the play button and the status line following', async () => {
+    await openTab('/mushaf-text', { 'quran::reciter': 'Husary_128kbps' });
+    expect(screen.getByText('Mahmoud Khalil Al-Husary')).toBeTruthy();
+    expect(status()).toBeNull();
+
+    fireEvent.press(screen.getByText('7_1w1'));
+    await settle(REDRAW_DELAY_MS);
+    expect(lastLoad().url).toMatch(/\/data\/Husary_128kbps\/007001\.mp3$/);
+    expect(status()?.props.children).toBe('… Al-Araf : 1');
+    expect(playLabel()).toBe('Loading audio');
+
+    lastLoad().resolve();
+    await settle(REDRAW_DELAY_MS);
+    expect(status()?.props.children).toBe('▶ Al-Araf : 1');
+    expect(playLabel()).toBe('Pause');
+
+    fireEvent.press(screen.getByTestId('recitation-play'));
+    await settle(REDRAW_DELAY_MS);
+    expect(status()).toBeNull();
+    expect(playLabel()).toBe('Play');
+
+    // The page's only ayah ends: the next page's first follows, with the pager turned.
+    fireEvent.press(screen.getByTestId('recitation-play'));
+    lastLoad().sound.finish();
+    await settle(REDRAW_DELAY_MS);
+    expect(pageBar()).toBe('Juz 1 · Page 2');
+    expect(lastLoad().url).toMatch(/007002\.mp3$/);
+    lastLoad().fail();
+    await settle(REDRAW_DELAY_MS);
+    const warning = screen.getByText('⚠ Couldn’t load audio — tap the ayah again');
+    expect(StyleSheet.flatten(warning.props.style).color).toBe('#e07a3a');
+    expect(playLabel()).toBe('Play');
+  });
+
+  it.each([
+    { reciter: 'Husary_128kbps', scale: '1.8', chip: 'Mahmoud Khalil Al-Husary', largerDisabled: true },
+    { reciter: 'husary_128kbps', scale: '1.81', chip: 'Mishary Rashid Alafasy', largerDisabled: false },
+  ])('applies the stored reciter $reciter and scale $scale only when valid', async ({ reciter, scale, chip, largerDisabled }) => {
+    await openTab('/mushaf-text', { 'quran::reciter': reciter, 'quran::transFont': scale });
+    expect(screen.getByTestId('reciter-chip').props.accessibilityLabel).toBe(`Reciter: ${chip}`);
+    fireEvent.press(screen.getByTestId('mushaf-translation'));
+    await settle(REDRAW_DELAY_MS);
+    expect(screen.getByText('Page 1 · Saheeh International')).toBeTruthy();
+    expect(screen.getByTestId('translation-font-larger').props.accessibilityState.disabled).toBe(largerDisabled);
+  });
+
+  it('restarts the ayah in the voice chosen in the reciter sheet, which closes and stores it', async () => {
+    await openTab();
+    fireEvent.press(screen.getByText('7_1w1'));
+    await settle(REDRAW_DELAY_MS);
+    lastLoad().resolve();
+    await settle(REDRAW_DELAY_MS);
+    fireEvent.press(screen.getByTestId('reciter-chip'));
+    expect(screen.getByText('Choose reciter (25)')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('reciter-row-Ghamadi_40kbps'));
+    await settle(REDRAW_DELAY_MS);
+    expect(await AsyncStorage.getItem('quran::reciter')).toBe('Ghamadi_40kbps');
+    expect(lastLoad().url).toMatch(/\/Ghamadi_40kbps\/007001\.mp3$/);
+    expect(screen.getByText('Saad Al-Ghamdi')).toBeTruthy();
+    expect(soundFake.loads[0].sound.released).toBe(true);
   });
 });

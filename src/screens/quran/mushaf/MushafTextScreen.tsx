@@ -12,9 +12,18 @@ import { withAlpha } from '@/theme/withAlpha';
 
 import { lastReadOfPage, writeLastRead } from '../data/lastRead';
 import { surahForPage } from '../data/pageGeometry';
+import type { PageAyah } from '../data/pageText';
+import { reciterName } from '../data/reciters';
 import { surahNameOf } from '../data/surahList';
+import { recitedRowIndex } from '../recitation/recitedRow';
+import { recitationStatus } from '../recitation/statusLine';
+import { useRecitation } from '../recitation/useRecitation';
 import { GoToSheet } from '../sheets/GoToSheet';
+import { MUSHAF_RECITER_TEXTS, ReciterSheet } from '../sheets/ReciterSheet';
+import { TranslationSheet } from '../sheets/TranslationSheet';
 import { useGoToSheet } from '../sheets/useGoToSheet';
+import { useReciterSheet } from '../sheets/useReciterSheet';
+import { useTranslationSheet } from '../sheets/useTranslationSheet';
 import { BottomBar } from './BottomBar';
 import { mushafColors } from './mushafColors';
 import { MushafPager } from './MushafPager';
@@ -62,13 +71,28 @@ export function MushafTextScreen() {
   const pager = useMushafPager(startPage, width);
   const { goToPage, pageRef, page } = pager;
 
+  const recitation = useRecitation({
+    pageRef,
+    goToPage,
+    showOverlay,
+    fullScreen: fullScreen.active,
+    switchTimeRef: fullScreen.switchTimeRef,
+  });
+  const { playAyah, togglePlay, chooseReciter, restoreReciter, playingAyah, loading, playing, audioError } = recitation;
+  const status = useMemo(() => recitationStatus({ playingAyah, loading, playing, audioError }), [playingAyah, loading, playing, audioError]);
+  const { sheet: reciterSheet, openReciters } = useReciterSheet();
+  const translation = useTranslationSheet(page);
+  const { openTranslation, restoreScale } = translation;
+
   // The reads go out first, so they return what was stored before this screen's first write.
   const applyReadings = useCallback(
     (readings: MushafReadings) => {
+      if (readings.reciter !== undefined) restoreReciter(readings.reciter);
       if (readings.zoom !== undefined) restoreZoom(readings.zoom);
+      if (readings.translationScale !== undefined) restoreScale(readings.translationScale);
       if (readings.page !== undefined) goToPage(readings.page);
     },
-    [restoreZoom, goToPage],
+    [restoreReciter, restoreZoom, restoreScale, goToPage],
   );
   useStoredReadings(!namesDestination(params), applyReadings);
 
@@ -90,6 +114,22 @@ export function MushafTextScreen() {
   const handlePrev = useCallback(() => goToPage(pageRef.current - 1), [goToPage, pageRef]);
   const handleNext = useCallback(() => goToPage(pageRef.current + 1), [goToPage, pageRef]);
   const openSurahGoTo = useCallback(() => openGoTo('surah'), [openGoTo]);
+  const handleTranslation = useCallback(() => openTranslation(pageRef.current), [openTranslation, pageRef]);
+  const handleTogglePlay = useCallback(() => void togglePlay(), [togglePlay]);
+  const closeReciters = reciterSheet.onClose;
+  const handleChooseReciter = useCallback(
+    (id: string) => {
+      closeReciters();
+      void chooseReciter(id);
+    },
+    [closeReciters, chooseReciter],
+  );
+  const { rows } = translation.sheet;
+  const recitedRow = recitedRowIndex(rows, playingAyah, page);
+  // The sheet follows the recited row at each change of the ayah, the page or the rows.
+  const followKey = useMemo(() => [playingAyah, page, rows], [playingAyah, page, rows]);
+  const isPlayingRow = useCallback((_: PageAyah, index: number) => index === recitedRow, [recitedRow]);
+  const playRow = useCallback((row: PageAyah) => playAyah(page, row.surah, row.numberInSurah), [playAyah, page]);
   const openGoToFromOverlay = useCallback(() => {
     showOverlay();
     openGoTo('surah');
@@ -113,6 +153,13 @@ export function MushafTextScreen() {
       onZoom={zoom.stepZoom}
       onPrev={handlePrev}
       onNext={handleNext}
+      reciterName={reciterName(recitation.reciter)}
+      onReciters={openReciters}
+      onTranslation={handleTranslation}
+      loading={loading}
+      playing={playing}
+      onTogglePlay={handleTogglePlay}
+      status={status}
       style={fullScreen.active ? [overlayBar, styles.bottomEdge, { paddingBottom: insets.bottom + 10 }] : null}
     />
   );
@@ -142,6 +189,8 @@ export function MushafTextScreen() {
           fullScreen={fullScreen.active}
           insets={insets}
           onFsTap={toggleOverlay}
+          playing={playingAyah}
+          onPlayAyah={playAyah}
         />
         {overlayShown && (
           <>
@@ -166,6 +215,24 @@ export function MushafTextScreen() {
       </View>
       {!fullScreen.active && bottomBar}
       <GoToSheet {...sheet} goToPage={goToPage} accent={colors.accent} onAccent={colors.onAccent} />
+      <ReciterSheet
+        {...reciterSheet}
+        {...MUSHAF_RECITER_TEXTS}
+        reciter={recitation.reciter}
+        onChoose={handleChooseReciter}
+        accent={colors.accent}
+      />
+      <TranslationSheet
+        {...translation.sheet}
+        page={page}
+        isPlayingRow={isPlayingRow}
+        playing={playing}
+        onPlayRow={playRow}
+        followIndex={recitedRow}
+        followKey={followKey}
+        accent={colors.accent}
+        tint={withAlpha(colors.accent, '22')}
+      />
     </View>
   );
 }
