@@ -98,6 +98,8 @@ describe('the page-image mushaf', () => {
     await page.screenshot({ path: `test-results/page-images-50-${mode}-${language}.png` });
     await page.getByTestId('page-image-translation').click();
     await page.getByTestId('translation-row-3:1').waitFor();
+    // The sheet slides up with its backdrop; the picture is taken once it stands.
+    await page.waitForTimeout(500);
     await page.screenshot({ path: `test-results/page-images-translation-${mode}-${language}.png` });
     await page.getByTestId('translation-sheet-close').click();
     await page.getByTestId('translation-sheet').waitFor({ state: 'hidden' });
