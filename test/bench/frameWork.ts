@@ -28,3 +28,6 @@ export function percentile(values: number[], fraction: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)];
 }
+
+/** A duration for the printed figures. */
+export const ms = (value: number, digits = 2) => `${value.toFixed(digits)} ms`;

@@ -14,7 +14,7 @@ import { signedInStorage } from '../e2e/appSessions';
 import { launchBrowser, openApp } from '../e2e/browser';
 import { ensureChromium } from '../e2e/ensureChromium';
 import { startStack } from '../e2e/stack';
-import { FRAME_BUDGET_MS, measured, percentile, performanceSession } from './frameWork';
+import { FRAME_BUDGET_MS, measured, ms as formatMs, percentile, performanceSession } from './frameWork';
 
 const OPENINGS = 12;
 const SCROLL_STEP_PX = 60;
@@ -88,7 +88,7 @@ function median(values: number[]): number {
   return percentile(values, 0.5);
 }
 
-const ms = (value: number) => `${value.toFixed(1)} ms`;
+const ms = (value: number) => formatMs(value, 1);
 
 /** The median opening time of `surah`, reached by its neighbour's next-surah button. */
 async function openings(page: Page, surah: number): Promise<number[]> {

@@ -11,6 +11,7 @@ import { signedInStorage } from '../e2e/appSessions';
 import { launchBrowser, openApp } from '../e2e/browser';
 import { ensureChromium } from '../e2e/ensureChromium';
 import { startStack } from '../e2e/stack';
+import { ms as formatMs } from './frameWork';
 
 const GAPS = 20;
 /** Pages 1 to 3 hold 23 ayahs; the pager visits them and their neighbour first, so their data is cached. */
@@ -89,7 +90,7 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-const ms = (value: number) => `${value.toFixed(1)} ms`;
+const ms = (value: number) => formatMs(value, 1);
 
 async function main(): Promise<void> {
   ensureChromium();

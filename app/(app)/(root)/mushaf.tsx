@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/shell/PlaceholderScreen';
+import { MushafScreen } from '@/screens/quran/pageImages/MushafScreen';
 
 export default function MushafRoute() {
-  return <PlaceholderScreen title="Mushaf" description="The page-image mushaf will show here." withBack />;
+  return <MushafScreen />;
 }

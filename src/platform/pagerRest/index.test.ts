@@ -36,6 +36,8 @@ describe('pager rest', () => {
 
     onScroll?.(scrollEvent(824));
     unmount();
+    // A scroll event repeated after the list has gone is no rest either.
+    onScroll?.(scrollEvent(0));
     act(() => jest.advanceTimersByTime(web.REST_IDLE_MS));
     expect(onRest).toHaveBeenCalledTimes(1);
   });

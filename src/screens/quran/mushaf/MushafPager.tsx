@@ -1,18 +1,16 @@
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type FlatList } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import type { EdgeInsets } from 'react-native-safe-area-context';
-
-import { usePagerRest } from '@/platform/pagerRest';
 
 import { TOTAL_PAGES } from '../data/pageGeometry';
 import { GlyphPage } from '../glyph/GlyphPage';
 import type { PlayingAyah } from '../recitation/recitationController';
 import type { MushafColors } from './mushafColors';
+import { PagedList } from './PagedList';
 import { itemForPage, pageForItem } from './pagerGeometry';
 import type { PinchPhase } from './zoom';
 
-const ITEMS = Array.from({ length: TOTAL_PAGES }, (_, index) => index);
 const keyOfItem = (index: number) => String(pageForItem(index));
 
 /** The page text keeps this much free at each side of its cell. */
@@ -54,8 +52,6 @@ function MushafPagerView({
   playing,
   onPlayAyah,
 }: MushafPagerProps) {
-  const restProps = usePagerRest(onRest);
-
   // The zoom follows the pinch's state changes only; its callbacks run on the JS thread.
   const pinch = useMemo(
     () =>
@@ -68,14 +64,9 @@ function MushafPagerView({
     [onPinch],
   );
 
-  const getItemLayout = useCallback(
-    (_: ArrayLike<number> | null | undefined, index: number) => ({ length: width, offset: width * index, index }),
-    [width],
-  );
-
   const { ink, accent } = colors;
-  const renderItem = useCallback<ListRenderItem<number>>(
-    ({ item }) => {
+  const renderItem = useCallback(
+    (item: number) => {
       // In full screen the page keeps clear of the status bar and the gesture area.
       const top = fullScreen ? insets.top + 8 : 0;
       const bottom = fullScreen ? insets.bottom + 8 : 0;
@@ -103,24 +94,17 @@ function MushafPagerView({
   return (
     <GestureDetector gesture={pinch}>
       <View style={styles.fill} collapsable={false}>
-        <FlatList
-          ref={listRef}
+        <PagedList
+          listRef={listRef}
           testID="mushaf-pager"
-          horizontal
-          pagingEnabled
-          data={ITEMS}
-          extraData={renderItem}
-          keyExtractor={keyOfItem}
+          count={TOTAL_PAGES}
+          initialIndex={itemForPage(startPage)}
+          width={width}
           renderItem={renderItem}
-          getItemLayout={getItemLayout}
-          initialScrollIndex={itemForPage(startPage)}
-          initialNumToRender={1}
-          windowSize={3}
-          maxToRenderPerBatch={2}
-          showsHorizontalScrollIndicator={false}
+          keyOfItem={keyOfItem}
           scrollEnabled={!pinching}
+          onRest={onRest}
           onContentSizeChange={onContentSizeChange}
-          {...restProps}
         />
       </View>
     </GestureDetector>

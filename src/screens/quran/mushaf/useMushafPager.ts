@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { FlatList } from 'react-native';
 
-import { clampPage, itemForPage, pageAtOffset } from './pagerGeometry';
+import { clampPage, PAGE_ITEMS, pageAtOffset, type PagerItems } from './pagerGeometry';
 
 /** After mount and after every width change the pager is put back on its page, this much later. */
 export const JUMP_DELAY_MS = 60;
@@ -19,7 +19,8 @@ export interface MushafPager {
   handleContentSizeChange: () => void;
 }
 
-export function useMushafPager(startPage: number, width: number): MushafPager {
+/** The pager's page and its moves; `items` says how pages stand in the items (one a page by default). */
+export function useMushafPager(startPage: number, width: number, items: PagerItems = PAGE_ITEMS): MushafPager {
   const listRef = useRef<FlatList<number>>(null);
   const [page, setPage] = useState(startPage);
   const pageRef = useRef(startPage);
@@ -30,11 +31,11 @@ export function useMushafPager(startPage: number, width: number): MushafPager {
 
   const scrollTo = useCallback((target: number, animated: boolean) => {
     try {
-      listRef.current?.scrollToOffset({ offset: itemForPage(target) * widthRef.current, animated });
+      listRef.current?.scrollToOffset({ offset: items.itemForPage(target) * widthRef.current, animated });
     } catch {
       // The page is set all the same; the next jump puts the pager on it.
     }
-  }, []);
+  }, [items]);
 
   const goToPage = useCallback(
     (requested: number) => {
@@ -46,18 +47,24 @@ export function useMushafPager(startPage: number, width: number): MushafPager {
     [scrollTo],
   );
 
-  const handleRest = useCallback((offsetX: number) => {
-    if (widthRef.current <= 0) return;
-    const rested = pageAtOffset(offsetX, widthRef.current);
-    pageRef.current = rested;
-    setPage(rested);
-  }, []);
+  // A rest on the item that already shows the page keeps it: an item of two pages comes to rest
+  // after a jump or a rotation too, and must not trade the page that was set for its partner.
+  const handleRest = useCallback(
+    (offsetX: number) => {
+      if (widthRef.current <= 0) return;
+      const rested = pageAtOffset(offsetX, widthRef.current, items);
+      if (items.itemForPage(rested) === items.itemForPage(pageRef.current)) return;
+      pageRef.current = rested;
+      setPage(rested);
+    },
+    [items],
+  );
 
   // The browser's list moves to its starting item only once it has measured its items, which
   // can be after a stored page was asked for; the page reference wins.
   const handleContentSizeChange = useCallback(() => scrollTo(pageRef.current, false), [scrollTo]);
 
-  // Item offsets follow the width, so a new width puts the pager back on its page.
+  // Item offsets follow the width and the items, so a change of either puts the pager back on its page.
   useEffect(() => {
     const jump = setTimeout(() => scrollTo(pageRef.current, false), JUMP_DELAY_MS);
     return () => clearTimeout(jump);

@@ -25,6 +25,8 @@ export interface TranslationSheetModel {
   openTranslation: (page: number) => void;
   /** Applies a scale read from the device, without writing it back. */
   restoreScale: (scale: number) => void;
+  /** Shows the load error, for a page text that failed elsewhere (the recitation's). */
+  showError: () => void;
 }
 
 interface Rows {
@@ -88,6 +90,7 @@ export function useTranslationSheet(displayedPage: number, loadRows: (page: numb
     setScale(stored);
   }, []);
 
+  const showError = useCallback(() => setState((previous) => ({ ...previous, error: true })), []);
   const onClose = useCallback(() => setVisible(false), []);
   const onRetry = useCallback(() => loadTranslation(displayedPage), [loadTranslation, displayedPage]);
 
@@ -95,5 +98,5 @@ export function useTranslationSheet(displayedPage: number, loadRows: (page: numb
     () => ({ visible, ...state, scale, onClose, onRetry, onStepScale }),
     [visible, state, scale, onClose, onRetry, onStepScale],
   );
-  return { sheet, loadTranslation, openTranslation, restoreScale };
+  return { sheet, loadTranslation, openTranslation, restoreScale, showError };
 }
