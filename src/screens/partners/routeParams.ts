@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { idSegment } from '@/backend/paths';
+import { firstParam } from '@/lib/firstParam';
 import { isRecord } from '@/lib/isRecord';
 
 // Route parameters arrive as text from anywhere that can open a link, so each is read here in
@@ -11,7 +12,7 @@ export type RouteParam = string | string[] | undefined;
 
 /** The parameter's text (the first one of a repeated key); "" when it is missing. */
 export function textParam(value: RouteParam): string {
-  const text = Array.isArray(value) ? value[0] : value;
+  const text = firstParam(value);
   return typeof text === 'string' ? text : '';
 }
 

@@ -8,11 +8,12 @@ import { Text } from '@/components/Themed';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenStateNotice } from '@/components/ScreenStateNotice';
 import { useGoBack } from '@/components/hooks/useGoBack';
+import { firstParam } from '@/lib/firstParam';
 import { useAppColors } from '@/theme/useAppColors';
 
 import { submissionStatusOf } from '../homeworkStatus';
 import { HomeworkInfoCard } from './HomeworkInfoCard';
-import { firstParam, parseHomeworkParam } from './homeworkParam';
+import { parseHomeworkParam } from './homeworkParam';
 import { hasResult, ResultCard } from './ResultCard';
 import { SubmissionForm } from './SubmissionForm';
 

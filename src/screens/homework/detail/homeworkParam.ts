@@ -1,11 +1,6 @@
 import { decodeHomework } from '@/backend/endpoints/homework';
 import type { Homework, HomeworkSubmissionBody } from '@/backend/types';
 
-/** A route parameter as one text: a repeated one counts by its first value. */
-export function firstParam(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
-
 /**
  * The homework handed over as JSON text. A web address can set it, so anything but the JSON of
  * a homework record counts as no homework, never a crash.

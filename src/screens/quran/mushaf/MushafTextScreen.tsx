@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HeaderDecor } from '@/components/HeaderDecor';
 import { PageTitle } from '@/components/PageTitle';
+import { firstParam } from '@/lib/firstParam';
 import { useAppColors } from '@/theme/useAppColors';
 import { useThemeMode } from '@/theme/useThemeMode';
 import { withAlpha } from '@/theme/withAlpha';
@@ -41,10 +42,6 @@ import { useStoredReadings } from './useStoredReadings';
 /** Before the pager area has been laid out, its height is guessed from the window's. */
 function guessedPagerHeight(windowHeight: number): number {
   return Math.max(300, windowHeight - 300);
-}
-
-function firstOf(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
 }
 
 /** The visible Quran tab: the 604 glyph pages in a pager that turns like an Arabic book. */
@@ -96,9 +93,9 @@ export function MushafTextScreen() {
   );
   useStoredReadings(!namesDestination(params), applyReadings);
 
-  const pageParam = firstOf(params.page);
-  const surahParam = firstOf(params.surahNumber);
-  const navParam = firstOf(params.nav);
+  const pageParam = firstParam(params.page);
+  const surahParam = firstParam(params.surahNumber);
+  const navParam = firstParam(params.nav);
   useEffect(() => {
     const target = destinationPage({ page: pageParam, surahNumber: surahParam });
     if (target !== undefined) goToPage(target);

@@ -1,3 +1,5 @@
+import { firstParam } from '@/lib/firstParam';
+
 import { TOTAL_PAGES, startPageForSurah } from '../data/pageGeometry';
 
 /** The Quran tab's route parameters, as texts; `surahName` is sent by openers but not read. */
@@ -14,7 +16,7 @@ const LEADING_DIGITS = /^\d+/;
 
 /** A parameter's leading decimal digits as a number ("12abc" reads 12); undefined when it has none. */
 export function leadingNumber(value: string | string[] | undefined): number | undefined {
-  const text = Array.isArray(value) ? value[0] : value;
+  const text = firstParam(value);
   const digits = text === undefined ? null : LEADING_DIGITS.exec(text);
   return digits ? Number(digits[0]) : undefined;
 }

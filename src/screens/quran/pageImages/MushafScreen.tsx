@@ -1,9 +1,11 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRefState } from '@/components/hooks/useRefState';
+import { firstParam } from '@/lib/firstParam';
 import { screenOrientation } from '@/platform/screenOrientation';
 import { useAppColors } from '@/theme/useAppColors';
 import { useThemeMode } from '@/theme/useThemeMode';
@@ -32,21 +34,6 @@ import { usePageRecitation } from './usePageRecitation';
 
 type MushafScreenParams = { surahNumber?: string | string[]; surahName?: string | string[] };
 
-function firstOf(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
-
-/** A value and a reference that always holds its latest setting, for handlers that run between draws. */
-function useLatest<T>(start: T): [T, React.RefObject<T>, (next: T) => void] {
-  const [value, setValue] = useState(start);
-  const ref = useRef(start);
-  const set = useCallback((next: T) => {
-    ref.current = next;
-    setValue(next);
-  }, []);
-  return [value, ref, set];
-}
-
 /**
  * The printed mushaf as page images: one page a screen in portrait, spreads in landscape, paged from
  * the right, with bars that a tap on the page hides and shows, zoom, the translation sheet and recitation.
@@ -61,7 +48,7 @@ export function MushafScreen() {
   const look = useMemo(() => pageImageLook(mode, palette), [mode, palette]);
 
   // Taken once, at opening.
-  const [startPage] = useState(() => startPageForSurah(firstOf(params.surahNumber) ?? ''));
+  const [startPage] = useState(() => startPageForSurah(firstParam(params.surahNumber) ?? ''));
   const items = pagerItems(landscape);
   const pager = useMushafPager(startPage, width, items);
   const { page, pageRef, goToPage } = pager;
@@ -70,9 +57,9 @@ export function MushafScreen() {
   if (opening.landscape !== landscape) setOpening({ landscape, page });
 
   const [barsShown, setBarsShown] = useState(true);
-  const [zoom, zoomRef, setZoom] = useLatest(1);
-  const [translationMode, translationModeRef, setTranslationMode] = useLatest(false);
-  const [reciter, reciterRef, setReciter] = useLatest(DEFAULT_RECITER);
+  const [zoom, zoomRef, setZoom] = useRefState(1);
+  const [translationMode, translationModeRef, setTranslationMode] = useRefState(false);
+  const [reciter, reciterRef, setReciter] = useRefState(DEFAULT_RECITER);
 
   const { sheet: goToSheet, openGoTo } = useGoToSheet();
   const { sheet: reciterSheet, openReciters } = useReciterSheet();
@@ -149,7 +136,7 @@ export function MushafScreen() {
   const followKey = useMemo(() => ({ playingAyah, page }), [playingAyah, page]);
   const followIndex = playingAyah?.page === page ? playingAyah.idx : undefined;
 
-  const surahName = firstOf(params.surahName);
+  const surahName = firstParam(params.surahName);
   const title = surahName ? surahName : surahNameOf(surahForPage(page));
 
   return (
