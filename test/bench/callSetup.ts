@@ -11,11 +11,10 @@ import type { Browser, Page } from 'playwright-core';
 
 import { signedInStorage } from '../e2e/appSessions';
 import { backendControls } from '../e2e/backendControls';
-import { launchBrowser, openApp, waitForPath } from '../e2e/browser';
-import { ensureChromium } from '../e2e/ensureChromium';
+import { openApp, waitForPath } from '../e2e/browser';
 import { appUrl, E2E_SIGNALLING_PORT } from '../e2e/environment';
-import { startStack } from '../e2e/stack';
 import { STAND_IN_TOKEN_PREFIX } from '../standins/signalling';
+import { runBrowserBench } from './browserBench';
 
 const root = join(__dirname, '..', '..');
 const CALLS = 5;
@@ -199,41 +198,25 @@ async function bareCall(caller: Page, callee: Page): Promise<number> {
   return Math.max(connectedAt, calleeConnectedAt) - startedAt;
 }
 
-async function main(): Promise<void> {
-  ensureChromium();
-  const stack = await startStack();
-  const browser = await launchBrowser();
-  try {
-    const app: AppCallTimes[] = [];
-    for (let run = 0; run <= CALLS; run += 1) {
-      const times = await appCall(browser);
-      if (run > 0) app.push(times);
-    }
-    const [caller, callee] = await barePeers(browser);
-    const bare: number[] = [];
-    for (let run = 0; run <= CALLS; run += 1) {
-      const ms = await bareCall(caller.page, callee.page);
-      if (run > 0) bare.push(ms);
-    }
-    await Promise.all([caller.context.close(), callee.context.close()]);
-
-    const totals = app.map((times) => times.total);
-    const [appMedian, bareMedian] = [median(totals), median(bare)];
-    console.log(`call set-up, median of ${CALLS} calls after a warm-up`);
-    console.log(`  app, tap on "Call now" to both pages connected: ${appMedian} ms  (${totals.join(', ')})`);
-    console.log(`    of which the callee's window waited for the tap on "Answer": ${median(app.map((times) => times.answering))} ms`);
-    console.log(`  bare peerjs call to both streams:               ${bareMedian} ms  (${bare.join(', ')})`);
-    console.log(`  ratio: ${(appMedian / Math.max(1, bareMedian)).toFixed(2)} (target ≤ 2)`);
-  } finally {
-    await browser.close();
-    await stack.close();
+runBrowserBench(async (browser) => {
+  const app: AppCallTimes[] = [];
+  for (let run = 0; run <= CALLS; run += 1) {
+    const times = await appCall(browser);
+    if (run > 0) app.push(times);
   }
-}
+  const [caller, callee] = await barePeers(browser);
+  const bare: number[] = [];
+  for (let run = 0; run <= CALLS; run += 1) {
+    const ms = await bareCall(caller.page, callee.page);
+    if (run > 0) bare.push(ms);
+  }
+  await Promise.all([caller.context.close(), callee.context.close()]);
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
-  },
-);
+  const totals = app.map((times) => times.total);
+  const [appMedian, bareMedian] = [median(totals), median(bare)];
+  console.log(`call set-up, median of ${CALLS} calls after a warm-up`);
+  console.log(`  app, tap on "Call now" to both pages connected: ${appMedian} ms  (${totals.join(', ')})`);
+  console.log(`    of which the callee's window waited for the tap on "Answer": ${median(app.map((times) => times.answering))} ms`);
+  console.log(`  bare peerjs call to both streams:               ${bareMedian} ms  (${bare.join(', ')})`);
+  console.log(`  ratio: ${(appMedian / Math.max(1, bareMedian)).toFixed(2)} (target ≤ 2)`);
+});

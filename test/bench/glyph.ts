@@ -6,10 +6,9 @@
 // lasts until the new page is drawn at rest and the next frame has been painted. The baseline,
 // measured in the same run, is a "turn" that moves nothing.
 import { signedInStorage } from '../e2e/appSessions';
-import { launchBrowser, openApp } from '../e2e/browser';
-import { ensureChromium } from '../e2e/ensureChromium';
+import { openApp } from '../e2e/browser';
 import { quranControls } from '../e2e/quranControls';
-import { startStack } from '../e2e/stack';
+import { runBrowserBench } from './browserBench';
 import { performanceSession } from './frameWork';
 import { measureTurns, reportTurns, turnTo, type PagerIds } from './pageTurns';
 
@@ -20,33 +19,20 @@ const IDS: PagerIds = { pager: 'mushaf-pager', place: 'mushaf-page-bar', cell: '
 
 const turnToPage = (page: Parameters<typeof turnTo>[0], target: number) => turnTo(page, IDS, 604 - target, target);
 
-async function main(): Promise<void> {
-  ensureChromium();
-  const stack = await startStack();
-  const browser = await launchBrowser();
-  try {
-    const storage = await signedInStorage('aisha@example.com', 'password123');
-    const { page } = await openApp(browser, `/mushaf-text?page=${PAGES[0]}`, { localStorage: storage });
-    await page.getByTestId(`glyph-page-${PAGES[0]}`).waitFor({ timeout: 30000 });
-    const cdp = await performanceSession(page);
+runBrowserBench(async (browser) => {
+  const storage = await signedInStorage('aisha@example.com', 'password123');
+  const { page } = await openApp(browser, `/mushaf-text?page=${PAGES[0]}`, { localStorage: storage });
+  await page.getByTestId(`glyph-page-${PAGES[0]}`).waitFor({ timeout: 30000 });
+  const cdp = await performanceSession(page);
 
-    // Every page a turn can bring into the pager's window is loaded once beforehand.
-    for (const target of [PAGES[0] - 1, ...PAGES, PAGES.at(-1)! + 1, ...[...PAGES].reverse()]) await turnToPage(page, target);
-    await quranControls.clearRequests();
+  // Every page a turn can bring into the pager's window is loaded once beforehand.
+  for (const target of [PAGES[0] - 1, ...PAGES, PAGES.at(-1)! + 1, ...[...PAGES].reverse()]) await turnToPage(page, target);
+  await quranControls.clearRequests();
 
-    const { turns, baseline } = await measureTurns(cdp, PAGES, TURNS, (target) => turnToPage(page, target));
-    const requests = (await quranControls.requests()).length;
+  const { turns, baseline } = await measureTurns(cdp, PAGES, TURNS, (target) => turnToPage(page, target));
+  const requests = (await quranControls.requests()).length;
 
-    console.log(`\nbench:glyph — ${TURNS} turns back and forth over pages ${PAGES.join(', ')}, data and fonts cached`);
-    reportTurns(turns, baseline);
-    console.log(`  Quran-service requests during the turns: ${requests} (expected 0)`);
-  } finally {
-    await browser.close();
-    await stack.close();
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
+  console.log(`\nbench:glyph — ${TURNS} turns back and forth over pages ${PAGES.join(', ')}, data and fonts cached`);
+  reportTurns(turns, baseline);
+  console.log(`  Quran-service requests during the turns: ${requests} (expected 0)`);
 });

@@ -8,10 +8,9 @@
 import type { CDPSession, Page } from 'playwright-core';
 
 import { signedInStorage } from '../e2e/appSessions';
-import { launchBrowser, openApp } from '../e2e/browser';
-import { ensureChromium } from '../e2e/ensureChromium';
+import { openApp } from '../e2e/browser';
 import { quranControls } from '../e2e/quranControls';
-import { startStack } from '../e2e/stack';
+import { runBrowserBench } from './browserBench';
 import { performanceSession } from './frameWork';
 import { measureTurns, reportTurns, turnTo, type PagerIds } from './pageTurns';
 
@@ -57,24 +56,11 @@ async function benchOrientation(page: Page, cdp: CDPSession, orientation: Orient
   console.log(`  page-image requests during the turns: ${images}`);
 }
 
-async function main(): Promise<void> {
-  ensureChromium();
-  const stack = await startStack();
-  const browser = await launchBrowser();
-  try {
-    const storage = await signedInStorage('aisha@example.com', 'password123');
-    // Ali Imran begins on page 50; a swipe turns one item at a time from there.
-    const { page } = await openApp(browser, '/mushaf?surahNumber=3', { localStorage: storage });
-    await page.getByTestId('page-image-50').waitFor({ timeout: 30000 });
-    const cdp = await performanceSession(page);
-    for (const orientation of ORIENTATIONS) await benchOrientation(page, cdp, orientation);
-  } finally {
-    await browser.close();
-    await stack.close();
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
+runBrowserBench(async (browser) => {
+  const storage = await signedInStorage('aisha@example.com', 'password123');
+  // Ali Imran begins on page 50; a swipe turns one item at a time from there.
+  const { page } = await openApp(browser, '/mushaf?surahNumber=3', { localStorage: storage });
+  await page.getByTestId('page-image-50').waitFor({ timeout: 30000 });
+  const cdp = await performanceSession(page);
+  for (const orientation of ORIENTATIONS) await benchOrientation(page, cdp, orientation);
 });

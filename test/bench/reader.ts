@@ -11,9 +11,8 @@
 import type { Page } from 'playwright-core';
 
 import { signedInStorage } from '../e2e/appSessions';
-import { launchBrowser, openApp } from '../e2e/browser';
-import { ensureChromium } from '../e2e/ensureChromium';
-import { startStack } from '../e2e/stack';
+import { openApp } from '../e2e/browser';
+import { runBrowserBench } from './browserBench';
 import { FRAME_BUDGET_MS, measured, ms as formatMs, percentile, performanceSession } from './frameWork';
 
 const OPENINGS = 12;
@@ -100,50 +99,37 @@ async function openings(page: Page, surah: number): Promise<number[]> {
   return times;
 }
 
-async function main(): Promise<void> {
-  ensureChromium();
-  const stack = await startStack();
-  const browser = await launchBrowser();
-  try {
-    const storage = await signedInStorage('aisha@example.com', 'password123');
-    const { page } = await openApp(browser, '/quranReader?surahNumber=2', { localStorage: storage });
-    await page.getByTestId('reader-ayah-1').waitFor({ timeout: 30000 });
-    // Both surahs and their neighbours once, before anything is measured.
-    await openBy(page, 'reader-previous-surah', 1);
-    await openBy(page, 'reader-next-surah', 2);
+runBrowserBench(async (browser, stack) => {
+  const storage = await signedInStorage('aisha@example.com', 'password123');
+  const { page } = await openApp(browser, '/quranReader?surahNumber=2', { localStorage: storage });
+  await page.getByTestId('reader-ayah-1').waitFor({ timeout: 30000 });
+  // Both surahs and their neighbours once, before anything is measured.
+  await openBy(page, 'reader-previous-surah', 1);
+  await openBy(page, 'reader-next-surah', 2);
 
-    const long = await openings(page, 2);
-    await page.goto(`${stack.appUrl}/quranReader?surahNumber=108`);
-    await page.getByTestId('reader-ayah-1').waitFor({ timeout: 30000 });
-    const short = await openings(page, 108);
-    const ratio = median(long) / median(short);
+  const long = await openings(page, 2);
+  await page.goto(`${stack.appUrl}/quranReader?surahNumber=108`);
+  await page.getByTestId('reader-ayah-1').waitFor({ timeout: 30000 });
+  const short = await openings(page, 108);
+  const ratio = median(long) / median(short);
 
-    await page.goto(`${stack.appUrl}/quranReader?surahNumber=2`);
-    await page.getByTestId('reader-ayah-1').waitFor({ timeout: 30000 });
-    const cdp = await performanceSession(page);
-    const idleRun = await measured(cdp, () => page.evaluate<number[]>(`(${IDLE_IN_PAGE})(${IDLE_FRAMES})`));
-    const scrollRun = await measured(cdp, () => page.evaluate<number[]>(`(${SCROLL_IN_PAGE})(${JSON.stringify([SCROLL_STEP_PX, 286])})`));
-    const [idle, scroll] = [idleRun.result, scrollRun.result];
-    const idleWork = idleRun.workMs / idle.length;
-    const scrollWork = scrollRun.workMs / scroll.length;
+  await page.goto(`${stack.appUrl}/quranReader?surahNumber=2`);
+  await page.getByTestId('reader-ayah-1').waitFor({ timeout: 30000 });
+  const cdp = await performanceSession(page);
+  const idleRun = await measured(cdp, () => page.evaluate<number[]>(`(${IDLE_IN_PAGE})(${IDLE_FRAMES})`));
+  const scrollRun = await measured(cdp, () => page.evaluate<number[]>(`(${SCROLL_IN_PAGE})(${JSON.stringify([SCROLL_STEP_PX, 286])})`));
+  const [idle, scroll] = [idleRun.result, scrollRun.result];
+  const idleWork = idleRun.workMs / idle.length;
+  const scrollWork = scrollRun.workMs / scroll.length;
 
-    console.log(`\nbench:reader — opening by the surah steps, ${OPENINGS} times each`);
-    console.log(`  surah 2 (286 ayahs): median ${ms(median(long))}, max ${ms(Math.max(...long))}`);
-    console.log(`  surah 108 (3 ayahs): median ${ms(median(short))}, max ${ms(Math.max(...short))}`);
-    console.log(`  ratio longest / shortest: ${ratio.toFixed(2)} (target ≤ 2)`);
-    console.log(`\n  scrolling surah 2 end to end, ${SCROLL_STEP_PX} px a frame: ${scroll.length} frames`);
-    console.log(`  frame time: median ${ms(median(scroll))}, 95th percentile ${ms(percentile(scroll, 0.95))}, max ${ms(Math.max(...scroll))}`);
-    console.log(`  main-thread work a frame, on average: ${ms(scrollWork)}`);
-    console.log(`  baseline (the idle page): frame time median ${ms(median(idle))}, work a frame ${ms(idleWork)}`);
-    console.log(`  frame budget at 60 Hz: ${ms(FRAME_BUDGET_MS)}`);
-    console.log(`  ratios: frame time median ${(median(scroll) / FRAME_BUDGET_MS).toFixed(2)} × budget (target ≤ 1), work a frame ${(scrollWork / FRAME_BUDGET_MS).toFixed(2)} × budget`);
-  } finally {
-    await browser.close();
-    await stack.close();
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
+  console.log(`\nbench:reader — opening by the surah steps, ${OPENINGS} times each`);
+  console.log(`  surah 2 (286 ayahs): median ${ms(median(long))}, max ${ms(Math.max(...long))}`);
+  console.log(`  surah 108 (3 ayahs): median ${ms(median(short))}, max ${ms(Math.max(...short))}`);
+  console.log(`  ratio longest / shortest: ${ratio.toFixed(2)} (target ≤ 2)`);
+  console.log(`\n  scrolling surah 2 end to end, ${SCROLL_STEP_PX} px a frame: ${scroll.length} frames`);
+  console.log(`  frame time: median ${ms(median(scroll))}, 95th percentile ${ms(percentile(scroll, 0.95))}, max ${ms(Math.max(...scroll))}`);
+  console.log(`  main-thread work a frame, on average: ${ms(scrollWork)}`);
+  console.log(`  baseline (the idle page): frame time median ${ms(median(idle))}, work a frame ${ms(idleWork)}`);
+  console.log(`  frame budget at 60 Hz: ${ms(FRAME_BUDGET_MS)}`);
+  console.log(`  ratios: frame time median ${(median(scroll) / FRAME_BUDGET_MS).toFixed(2)} × budget (target ≤ 1), work a frame ${(scrollWork / FRAME_BUDGET_MS).toFixed(2)} × budget`);
 });

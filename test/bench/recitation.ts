@@ -8,9 +8,8 @@
 import type { Page } from 'playwright-core';
 
 import { signedInStorage } from '../e2e/appSessions';
-import { launchBrowser, openApp } from '../e2e/browser';
-import { ensureChromium } from '../e2e/ensureChromium';
-import { startStack } from '../e2e/stack';
+import { openApp } from '../e2e/browser';
+import { runBrowserBench } from './browserBench';
 import { ms as formatMs } from './frameWork';
 
 const GAPS = 20;
@@ -92,44 +91,31 @@ function median(values: number[]): number {
 
 const ms = (value: number) => formatMs(value, 1);
 
-async function main(): Promise<void> {
-  ensureChromium();
-  const stack = await startStack();
-  const browser = await launchBrowser();
-  try {
-    const storage = await signedInStorage('aisha@example.com', 'password123');
-    const { page, context } = await openApp(browser, '/mushaf-text?page=1', { localStorage: storage });
-    await context.addInitScript(RECORD_AUDIO);
-    await page.reload();
-    await page.getByTestId('glyph-page-1').waitFor({ timeout: 30000 });
-    for (const target of WARM_PAGES) await turnTo(page, target);
+runBrowserBench(async (browser) => {
+  const storage = await signedInStorage('aisha@example.com', 'password123');
+  const { page, context } = await openApp(browser, '/mushaf-text?page=1', { localStorage: storage });
+  await context.addInitScript(RECORD_AUDIO);
+  await page.reload();
+  await page.getByTestId('glyph-page-1').waitFor({ timeout: 30000 });
+  for (const target of WARM_PAGES) await turnTo(page, target);
 
-    await page.getByTestId('recitation-play').click();
-    const deadline = Date.now() + 60000;
-    let chain = chainGaps(await audioEvents(page));
-    while (chain.gaps.length < GAPS && Date.now() < deadline) {
-      await page.waitForTimeout(200);
-      chain = chainGaps(await audioEvents(page));
-    }
-    await page.getByLabel('Pause', { exact: true }).click();
-    if (chain.gaps.length < GAPS) throw new Error(`the chain made only ${chain.gaps.length} steps`);
-    const appGaps = chain.gaps.slice(0, GAPS);
-
-    const bareGaps = (await page.evaluate(`(${BARE_CHAIN})(${JSON.stringify(chain.files.slice(0, GAPS + 1))})`)) as number[];
-
-    const app = median(appGaps);
-    const bare = median(bareGaps);
-    console.log(`\nbench:recitation — ${GAPS} steps from one ayah's end to the next one's start (pages 1–3, page data cached)`);
-    console.log(`  the Quran tab: median ${ms(app)} (range ${ms(Math.min(...appGaps))}–${ms(Math.max(...appGaps))})`);
-    console.log(`  baseline, a bare audio element per file: median ${ms(bare)} (range ${ms(Math.min(...bareGaps))}–${ms(Math.max(...bareGaps))})`);
-    console.log(`  ratio: ${(app / bare).toFixed(2)} × baseline (target ≤ 1.2)`);
-  } finally {
-    await browser.close();
-    await stack.close();
+  await page.getByTestId('recitation-play').click();
+  const deadline = Date.now() + 60000;
+  let chain = chainGaps(await audioEvents(page));
+  while (chain.gaps.length < GAPS && Date.now() < deadline) {
+    await page.waitForTimeout(200);
+    chain = chainGaps(await audioEvents(page));
   }
-}
+  await page.getByLabel('Pause', { exact: true }).click();
+  if (chain.gaps.length < GAPS) throw new Error(`the chain made only ${chain.gaps.length} steps`);
+  const appGaps = chain.gaps.slice(0, GAPS);
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
+  const bareGaps = (await page.evaluate(`(${BARE_CHAIN})(${JSON.stringify(chain.files.slice(0, GAPS + 1))})`)) as number[];
+
+  const app = median(appGaps);
+  const bare = median(bareGaps);
+  console.log(`\nbench:recitation — ${GAPS} steps from one ayah's end to the next one's start (pages 1–3, page data cached)`);
+  console.log(`  the Quran tab: median ${ms(app)} (range ${ms(Math.min(...appGaps))}–${ms(Math.max(...appGaps))})`);
+  console.log(`  baseline, a bare audio element per file: median ${ms(bare)} (range ${ms(Math.min(...bareGaps))}–${ms(Math.max(...bareGaps))})`);
+  console.log(`  ratio: ${(app / bare).toFixed(2)} × baseline (target ≤ 1.2)`);
 });
