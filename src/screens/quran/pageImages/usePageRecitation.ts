@@ -5,6 +5,7 @@ import { loadSound, PLAYBACK_AUDIO_MODE, setAudioMode, type LoadedSound } from '
 import { getAudioUrl } from '../data/addresses';
 import { TOTAL_PAGES } from '../data/pageGeometry';
 import { fetchPageAyahs, type PageAyah } from '../data/pageText';
+import { stopThenRelease } from '../recitation/stopThenRelease';
 
 /** The ayah being recited: its page, its index in that page's text list, and its place in the surah. */
 export interface PlayingAyah {
@@ -44,15 +45,6 @@ async function pageAyahs(page: number): Promise<PageAyah[]> {
     return await fetchPageAyahs(page);
   } catch {
     return [];
-  }
-}
-
-async function stopThenRelease(sound: LoadedSound): Promise<void> {
-  try {
-    await sound.stop();
-    await sound.release();
-  } catch {
-    // nothing to tell
   }
 }
 

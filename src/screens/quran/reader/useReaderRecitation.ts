@@ -4,6 +4,7 @@ import { useRefState } from '@/components/hooks/useRefState';
 import { loadSound, PLAYBACK_AUDIO_MODE, setAudioMode, type LoadedSound } from '@/platform/sound';
 
 import { getAudioUrl } from '../data/addresses';
+import { stopThenRelease } from '../recitation/stopThenRelease';
 import type { RepeatMode } from '../data/readingConstants';
 import { ayahAfterEnd, type PlayerBounds } from './playerRules';
 
@@ -34,16 +35,6 @@ export interface ReaderRecitation {
 }
 
 function ignore(): void {}
-
-/** Stops, then releases; a failure of either step ends the attempt. */
-async function stopThenRelease(sound: LoadedSound): Promise<void> {
-  try {
-    await sound.stop();
-    await sound.release();
-  } catch {
-    // The sound is forgotten all the same.
-  }
-}
 
 /**
  * The reader's recitation: one sound at most. Every start takes a new token; only the latest

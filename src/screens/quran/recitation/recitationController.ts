@@ -4,6 +4,7 @@ import type { LoadedSound, LoadSoundOptions } from '@/platform/sound';
 import { DEFAULT_RECITER } from '../data/reciters';
 import { TOTAL_PAGES } from '../data/pageGeometry';
 import type { AyahRef } from '../glyph/pageAyahList';
+import { stopThenRelease } from './stopThenRelease';
 
 /** The ayah last asked for: kept through loading, playing, pause and a failed load. */
 export interface PlayingAyah {
@@ -193,17 +194,12 @@ export class RecitationController {
   /** The stored reciter, applied at mount without being written back. */
   restoreReciter = (id: string): void => this.update({ reciter: id });
 
-  /** Stops and releases the sound; a sound that fails to stop is not released. Failures are silent. */
+  /** Stops and releases the sound. */
   stopAndUnload = async (): Promise<void> => {
     const { sound } = this;
     if (!sound) return;
     this.sound = undefined;
-    try {
-      await sound.stop();
-      await sound.release();
-    } catch {
-      // Forgotten all the same.
-    }
+    await stopThenRelease(sound);
   };
 
   /** The screen opens (again, after a development remount); requests are taken from now on. */
