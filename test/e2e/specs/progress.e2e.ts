@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { setUpAppSessions, signedInOnHome, STORAGE_KEYS } from '../appSessions';
+import { LOOKS, setUpAppSessions, signedInOnHome, STORAGE_KEYS } from '../appSessions';
 import { backendControls } from '../backendControls';
 import { eventually, waitForPath } from '../browser';
 import { backendUrl } from '../environment';
@@ -149,12 +149,7 @@ describe('the progress summary', () => {
     expect(new URL(tracker.url()).pathname).toBe('/progress');
   });
 
-  it.each([
-    ['light', 'en'],
-    ['dark', 'en'],
-    ['halvoritan', 'en'],
-    ['light', 'ar'],
-  ])('draws the owner’s summary in the %s mode (%s)', async (mode, language) => {
+  it.each(LOOKS)('draws the owner’s summary in the %s mode (%s)', async (mode, language) => {
     const page = await sessions.openSignedIn(OWNER, '/progress', { mode, language });
     await page.getByTestId('progress-teacher').waitFor();
     await page.screenshot({ path: `test-results/progress-summary-${mode}-${language}.png`, fullPage: true });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { ThemeMode } from '../../../src/theme/modes';
-import { setUpAppSessions, signedInStorage } from '../appSessions';
+import { LOOKS, setUpAppSessions, signedInStorage } from '../appSessions';
 import { eventually, waitForPath } from '../browser';
 import { quranControls } from '../quranControls';
 
@@ -93,12 +93,7 @@ describe('the Quran reader', () => {
     expect(new URL(page.url()).searchParams.get('surahNumber')).toBe('109');
   });
 
-  it.each<[ThemeMode, string]>([
-    ['light', 'en'],
-    ['dark', 'en'],
-    ['halvoritan', 'en'],
-    ['light', 'ar'],
-  ])('draws its states in the %s mode in language %s', async (mode, language) => {
+  it.each(LOOKS)('draws its states in the %s mode in language %s', async (mode, language) => {
     const shot = (state: string) => `test-results/reader-${state}-${mode}-${language}.png`;
     const page = await onReader('/quranReader?surahNumber=2&surahName=Al-Baqarah', { mode, language, stored: { 'quran::repeat': 'ayah' } });
     await page.getByTestId('reader-ayah-3').waitFor();

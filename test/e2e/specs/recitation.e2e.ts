@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { ThemeMode } from '../../../src/theme/modes';
-import { setUpAppSessions } from '../appSessions';
+import { LOOKS, setUpAppSessions } from '../appSessions';
 import { cssColor, eventually } from '../browser';
 import { quranControls } from '../quranControls';
 import { glyphPageVerses, onQuranTab as openQuranTab, swipeTo } from '../quranTab';
@@ -142,12 +142,7 @@ describe('the recitation of the Quran tab', () => {
 });
 
 describe('the recitation controls in every look', () => {
-  it.each<[ThemeMode, string]>([
-    ['light', 'en'],
-    ['dark', 'en'],
-    ['halvoritan', 'en'],
-    ['light', 'ar'],
-  ])('in the %s mode in language %s', async (mode, language) => {
+  it.each(LOOKS)('in the %s mode in language %s', async (mode, language) => {
     await quranControls.addFault({ pattern: '^/audio/', hang: true });
     const page = await onQuranTab('/mushaf-text?page=50', { mode, language });
     await page.getByTestId('glyph-page-50').waitFor();

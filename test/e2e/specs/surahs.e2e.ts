@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { setUpAppSessions } from '../appSessions';
+import { LOOKS, setUpAppSessions } from '../appSessions';
 import { backendControls } from '../backendControls';
 import { eventually, waitForPath } from '../browser';
 
@@ -48,12 +48,7 @@ describe('the surah list tab', () => {
     expect(mushafParams(page)).toEqual({ surahNumber: '36', surahName: 'Ya-Sin', nav: expect.stringMatching(/^\d+$/) });
   });
 
-  it.each([
-    ['light', 'en'],
-    ['dark', 'en'],
-    ['halvoritan', 'en'],
-    ['light', 'ar'],
-  ])('draws the list in the %s mode (%s)', async (mode, language) => {
+  it.each(LOOKS)('draws the list in the %s mode (%s)', async (mode, language) => {
     const page = await sessions.openSignedIn(MEMBER, '/quran', {
       storage: { [LAST_READ_KEY]: JSON.stringify(MUSHAF_POSITION) },
       mode,
@@ -106,12 +101,7 @@ describe('the surah search', () => {
     expect((await backendControls.requests()).some((request) => request.path === '/api/surahs/search' && request.status === 503)).toBe(true);
   });
 
-  it.each([
-    ['light', 'en'],
-    ['dark', 'en'],
-    ['halvoritan', 'en'],
-    ['light', 'ar'],
-  ])('draws the search and its sheet in the %s mode (%s)', async (mode, language) => {
+  it.each(LOOKS)('draws the search and its sheet in the %s mode (%s)', async (mode, language) => {
     const page = await sessions.openSignedIn(MEMBER, '/surah-search', { mode, language });
     await page.getByTestId('surah-search-row').first().waitFor();
     await page.screenshot({ path: `test-results/surah-search-${mode}-${language}.png` });
